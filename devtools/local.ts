@@ -1,0 +1,26 @@
+// The local run: builds the web app against the local stand-ins and serves it on 127.0.0.1.
+import { resolve } from 'node:path';
+
+import { buildWeb } from './buildWeb';
+import { startStatic } from './static';
+
+const WEB_PORT = Number(process.env.PORT ?? 8080);
+
+async function main() {
+  const outDir = resolve(__dirname, '..', 'dist');
+  console.log('Building the web app…');
+  await buildWeb(outDir);
+  const web = await startStatic({ root: outDir, port: WEB_PORT });
+  console.log(`Omenra is running at ${web.url}`);
+  const stop = async () => {
+    await web.stop();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

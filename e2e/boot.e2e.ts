@@ -1,0 +1,106 @@
+import type { Browser } from 'playwright-core';
+
+import { launch, openApp, passSplash, runUntil, SPLASH_MS } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start-up', () => {
+  it('shows the splash over the frame until it fades, then lets touches through', async () => {
+    const { context, page } = await openApp(browser);
+    const splash = page.getByTestId('splash');
+    await splash.waitFor({ state: 'visible' });
+    await page.getByTestId('auth-stack').waitFor({ state: 'attached' });
+
+    // The frame beneath is in place but cannot be touched while the splash lies over it.
+    const frame = await page.getByTestId('auth-stack').boundingBox();
+    const hit = await page.evaluate(
+      ({ x, y }) => (document.elementFromPoint(x, y) as HTMLElement | null)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      { x: frame!.x + frame!.width / 2, y: frame!.y + 20 },
+    );
+    expect(hit).toBe('splash');
+
+    await page.clock.runFor(SPLASH_MS - 500);
+    expect(await splash.isVisible()).toBe(true);
+
+    await page.clock.runFor(700);
+    await splash.waitFor({ state: 'detached' });
+    const after = await page.evaluate(
+      ({ x, y }) => (document.elementFromPoint(x, y) as HTMLElement | null)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      { x: frame!.x + frame!.width / 2, y: frame!.y + 20 },
+    );
+    expect(after).toBe('auth-stack');
+    await context.close();
+  });
+});
+
+describe('persisted state', () => {
+  const v1Record = JSON.stringify({
+    settings: JSON.stringify({
+      currency: 'EUR',
+      language: 'en',
+      hideBalances: true,
+      biometricsEnabled: false,
+      pushEnabled: false,
+      hasSeenOnboarding: true,
+      displayName: 'Ada',
+    }),
+    favourites: JSON.stringify({ marketIds: ['m-2', 'm-1'] }),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+
+  async function storedRoot(page: import('playwright-core').Page) {
+    return page.evaluate(() => {
+      const raw = localStorage.getItem('persist:omenra');
+      if (!raw) return null;
+      const outer = JSON.parse(raw) as Record<string, string>;
+      return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+    });
+  }
+
+  it('migrates a version 1 record and keeps the whitelisted slices over a reload', async () => {
+    const { context, page } = await openApp(browser, { storage: { 'persist:omenra': v1Record } });
+    await passSplash(page);
+    // The seeded record had seen onboarding, so the app stack shows.
+    await page.getByTestId('app-stack').waitFor();
+    const stored = await runUntil(page, async (): Promise<Record<string, any> | null> => {
+      const root = await storedRoot(page);
+      return root?._persist?.version === 2 ? root : null;
+    });
+    expect(stored.settings).toMatchObject({
+      currency: 'EUR',
+      hideBalances: true,
+      predictionAlerts: false,
+      marketUpdates: false,
+      displayName: 'Ada',
+    });
+    expect(stored.settings).not.toHaveProperty('pushEnabled');
+    expect(stored.favourites.marketIds).toEqual(['m-2', 'm-1']);
+    expect(Object.keys(stored).sort()).toEqual(
+      ['_persist', 'auth', 'favourites', 'lastWallet', 'market', 'settings'].sort(),
+    );
+
+    await page.reload();
+    await passSplash(page);
+    await page.getByTestId('app-stack').waitFor();
+    const again = (await storedRoot(page))!;
+    expect(again.settings).toMatchObject({ predictionAlerts: false, marketUpdates: false, currency: 'EUR' });
+    expect(again.favourites.marketIds).toEqual(['m-2', 'm-1']);
+    await context.close();
+  });
+
+  it.each([
+    ['not JSON at all', '{oops'],
+    ['a slice of the wrong shape', JSON.stringify({ settings: '"text"', favourites: '{"marketIds":"x"}', _persist: '{"version":2}' })],
+  ])('starts from initial state when the stored record is %s', async (_name, record) => {
+    const { context, page } = await openApp(browser, { storage: { 'persist:omenra': record } });
+    await passSplash(page);
+    await page.getByTestId('auth-stack').waitFor();
+    await context.close();
+  });
+});

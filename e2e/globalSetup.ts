@@ -1,0 +1,20 @@
+import { resolve } from 'node:path';
+
+import { buildWeb } from '../devtools/buildWeb';
+import { findChromium } from '../devtools/chromium';
+import { startStatic } from '../devtools/static';
+
+export default async function globalSetup() {
+  if (!findChromium()) {
+    throw new Error(
+      'Browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+  }
+  const outDir = resolve(__dirname, '..', 'dist-e2e');
+  await buildWeb(outDir);
+  const web = await startStatic({ root: outDir });
+  process.env.OMENRA_E2E_URL = web.url;
+  (globalThis as Record<string, unknown>).__omenraStop = async () => {
+    await web.stop();
+  };
+}

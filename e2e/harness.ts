@@ -1,0 +1,61 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../devtools/chromium';
+
+export const SPLASH_MS = 5000;
+
+export function appUrl(): string {
+  const url = process.env.OMENRA_E2E_URL;
+  if (!url) throw new Error('OMENRA_E2E_URL is not set: run the browser tests through jest.e2e.config.js');
+  return url;
+}
+
+export async function launch(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+/** A fresh context with a fake clock, so the splash and other timers run on demand. */
+export async function openApp(
+  browser: Browser,
+  { storage }: { storage?: Record<string, string> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (storage) {
+    // Seed the origin's storage from a blank page, before the app first loads.
+    await page.route('**/__seed', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
+    );
+    await page.goto(`${appUrl()}/__seed`);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    await page.unroute('**/__seed');
+  }
+  await page.clock.install();
+  await page.goto(appUrl());
+  return { context, page };
+}
+
+/** Runs the fake clock past the splash and waits for it to go. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor({ state: 'attached' });
+  await page.clock.runFor(SPLASH_MS + 100);
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+}
+
+/** Advances the fake clock in steps until the check passes (bounded). */
+export async function runUntil<T>(
+  page: Page,
+  check: () => Promise<T | null | undefined | false>,
+  steps = 50,
+): Promise<T> {
+  for (let i = 0; i < steps; i += 1) {
+    const value = await check();
+    if (value) return value;
+    await page.clock.runFor(100);
+  }
+  throw new Error('condition not met on the fake clock');
+}

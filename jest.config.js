@@ -1,0 +1,10 @@
+// Unit and component tests. Browser tests (*.e2e.ts) have their own config.
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devtools/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs|redux|redux-persist|immer|@reown|@walletconnect|valtio|proxy-compare|derive-valtio|uint8arrays|multiformats|@noble|@scure|ethers|siwe))',
+  ],
+  testTimeout: 20000,
+};

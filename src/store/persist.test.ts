@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { migrateTo2 } from './migrations';
+
+type Loaded = typeof import('./store');
+
+function storedRecord(slices: Record<string, unknown>, version: number): string {
+  const outer: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
+  outer._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(outer);
+}
+
+async function boot(raw: string | null): Promise<Loaded> {
+  await AsyncStorage.clear();
+  if (raw !== null) await AsyncStorage.setItem('persist:omenra', raw);
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    loaded = require('./store');
+  });
+  await new Promise<void>((done) => {
+    const check = () => (loaded.persistor.getState().bootstrapped ? done() : setTimeout(check, 5));
+    check();
+  });
+  return loaded;
+}
+
+describe('migration 2', () => {
+  it.each([
+    ['pushEnabled false', { pushEnabled: false, currency: 'EUR' }, { currency: 'EUR', predictionAlerts: false, marketUpdates: false }],
+    ['pushEnabled true', { pushEnabled: true }, { predictionAlerts: true, marketUpdates: true }],
+    ['no pushEnabled', { currency: 'GBP' }, { currency: 'GBP', predictionAlerts: true, marketUpdates: true }],
+    ['a non-boolean pushEnabled', { pushEnabled: 'no' }, { predictionAlerts: true, marketUpdates: true }],
+    ['fields already there win', { pushEnabled: false, predictionAlerts: true, marketUpdates: null }, { predictionAlerts: true, marketUpdates: false }],
+  ])('%s', (_name, settings, expected) => {
+    const out = migrateTo2({ settings, _persist: { version: 1, rehydrated: true } } as never) as never as {
+      settings: Record<string, unknown>;
+    };
+    expect(out.settings).toEqual(expected);
+    expect(out.settings).not.toHaveProperty('pushEnabled');
+  });
+
+  it('leaves a state without settings unchanged', () => {
+    const state = { favourites: { marketIds: ['a'] }, _persist: { version: 1, rehydrated: true } };
+    expect(migrateTo2(state as never)).toBe(state);
+  });
+});
+
+describe('restoring the persisted record', () => {
+  it('migrates a version 1 record and keeps the whitelisted slices', async () => {
+    const { store } = await boot(
+      storedRecord(
+        {
+          settings: { currency: 'EUR', pushEnabled: false, hasSeenOnboarding: true, displayName: 'Ada' },
+          favourites: { marketIds: ['m-2', 'm-1'] },
+          lastWallet: { wallet: { address: '0xabc', label: 'MetaMask', balance: 1.5, asset: 'VQ' } },
+        },
+        1,
+      ),
+    );
+    const state = store.getState();
+    expect(state.settings).toMatchObject({
+      currency: 'EUR',
+      predictionAlerts: false,
+      marketUpdates: false,
+      hasSeenOnboarding: true,
+      displayName: 'Ada',
+    });
+    expect(state.settings).not.toHaveProperty('pushEnabled');
+    expect(state.favourites.marketIds).toEqual(['m-2', 'm-1']);
+    expect(state.lastWallet.wallet).toEqual({ address: '0xabc', label: 'MetaMask', balance: 1.5, asset: 'VQ' });
+  });
+
+  it.each([
+    ['corrupt JSON', '{oops'],
+    ['JSON null', 'null'],
+    ['slices of the wrong shape', storedRecord({ settings: 'text', favourites: { marketIds: 'x' }, lastWallet: { wallet: { address: 5 } }, auth: [] }, 2)],
+  ])('restores %s as initial state', async (_name, raw) => {
+    const { store } = await boot(raw);
+    const state = store.getState();
+    expect(state.settings.hasSeenOnboarding).toBe(false);
+    expect(state.settings.currency).toBe('USD');
+    expect(state.favourites.marketIds).toEqual([]);
+    expect(state.lastWallet.wallet).toBeNull();
+    expect(state.auth.user).toBeNull();
+  });
+
+  it('keeps well-typed fields of a partly damaged settings record', async () => {
+    const { store } = await boot(
+      storedRecord({ settings: { currency: 'GBP', hideBalances: 'yes', displayName: '  Bo   Li ' }, favourites: { marketIds: ['a', 7, 'a', 'b'] } }, 2),
+    );
+    const { settings, favourites } = store.getState();
+    expect(settings.currency).toBe('GBP');
+    expect(settings.hideBalances).toBe(false);
+    expect(settings.displayName).toBe('Bo Li');
+    expect(favourites.marketIds).toEqual(['a', 'b']);
+  });
+
+  it('writes changes of whitelisted slices back, and never the wallet slice or the cache', async () => {
+    const { store, persistor } = await boot(null);
+    store.dispatch({ type: 'favourites/toggleFavourite', payload: 'm-9' });
+    await persistor.flush();
+    const raw = JSON.parse((await AsyncStorage.getItem('persist:omenra')) ?? '{}');
+    expect(Object.keys(raw).sort()).toEqual(['_persist', 'auth', 'favourites', 'lastWallet', 'market', 'settings']);
+    expect(JSON.parse(raw.favourites).marketIds).toEqual(['m-9']);
+  });
+});

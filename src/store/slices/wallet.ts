@@ -1,0 +1,28 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+// Fixed demo exchange balances; not persisted and read by nothing.
+export interface ExchangeBalance {
+  asset: string;
+  available: number;
+  locked: number;
+}
+
+export interface ExchangeBalancesState {
+  accounts: Record<string, ExchangeBalance[]>;
+  totals: Record<string, number>;
+}
+
+const initialState: ExchangeBalancesState = {
+  accounts: {
+    spot: [
+      { asset: 'USDT', available: 1250, locked: 0 },
+      { asset: 'BTC', available: 0.015, locked: 0 },
+    ],
+    funding: [{ asset: 'USDT', available: 300, locked: 0 }],
+  },
+  totals: { spot: 1250, funding: 300 },
+};
+
+const walletSlice = createSlice({ name: 'wallet', initialState, reducers: {} });
+
+export const walletReducer = walletSlice.reducer;
