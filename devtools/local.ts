@@ -1,19 +1,22 @@
-// The local run: builds the web app against the local stand-ins and serves it on 127.0.0.1.
+// The local run: starts the stand-ins, builds the web app against them and serves it on 127.0.0.1.
 import { resolve } from 'node:path';
 
 import { buildWeb } from './buildWeb';
+import { startStandins } from './standins';
 import { startStatic } from './static';
 
 const WEB_PORT = Number(process.env.PORT ?? 8080);
 
 async function main() {
+  const standins = await startStandins({ fixedPorts: true });
   const outDir = resolve(__dirname, '..', 'dist');
   console.log('Building the web app…');
-  await buildWeb(outDir);
+  await buildWeb(outDir, standins.env);
   const web = await startStatic({ root: outDir, port: WEB_PORT });
   console.log(`Omenra is running at ${web.url}`);
   const stop = async () => {
     await web.stop();
+    await standins.stop();
     process.exit(0);
   };
   process.on('SIGINT', stop);

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 import { buildWeb } from '../devtools/buildWeb';
 import { findChromium } from '../devtools/chromium';
+import { startStandins } from '../devtools/standins';
 import { startStatic } from '../devtools/static';
 
 export default async function globalSetup() {
@@ -10,11 +11,14 @@ export default async function globalSetup() {
       'Browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
     );
   }
+  const standins = await startStandins({ fixedPorts: false });
   const outDir = resolve(__dirname, '..', 'dist-e2e');
-  await buildWeb(outDir);
+  await buildWeb(outDir, standins.env);
   const web = await startStatic({ root: outDir });
   process.env.OMENRA_E2E_URL = web.url;
+  for (const [key, value] of Object.entries(standins.env)) process.env[key] = value;
   (globalThis as Record<string, unknown>).__omenraStop = async () => {
     await web.stop();
+    await standins.stop();
   };
 }

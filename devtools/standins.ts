@@ -1,0 +1,34 @@
+// The local stand-ins of the outside world (market provider, backend, chain node), started
+// together for the browser tests and the local run. Each entry starts one server and
+// names the build-time variables that point the app at it.
+
+export interface RunningStandin {
+  /** EXPO_PUBLIC_* values that point a web build at this stand-in. */
+  env: Record<string, string>;
+  stop: () => Promise<void>;
+}
+
+export interface StandinOptions {
+  /** Fixed local ports for the local run; free ports (0) for tests. */
+  fixedPorts: boolean;
+}
+
+type StartStandin = (options: StandinOptions) => Promise<RunningStandin>;
+
+const STANDINS: StartStandin[] = [];
+
+export async function startStandins(options: StandinOptions): Promise<RunningStandin> {
+  const running: RunningStandin[] = [];
+  try {
+    for (const start of STANDINS) running.push(await start(options));
+  } catch (error) {
+    await Promise.all(running.map((s) => s.stop()));
+    throw error;
+  }
+  return {
+    env: Object.assign({}, ...running.map((s) => s.env)),
+    stop: async () => {
+      await Promise.all(running.map((s) => s.stop()));
+    },
+  };
+}
