@@ -1,0 +1,153 @@
+import { MARKET_CACHE_MS } from '../../constants/config';
+import { fetchMarket, fetchMarketPage } from './pages';
+import type { CataloguePage, Market } from './types';
+
+export interface HeldCopy {
+  market: Market;
+  at: number;
+}
+
+/**
+ * A held copy is fresh for a minute, except that a copy taken before the market's close time
+ * goes stale the moment the market closes: it would still say "open".
+ */
+function isFresh(copy: HeldCopy, now: number): boolean {
+  return now - copy.at < MARKET_CACHE_MS && (copy.market.closesAt > now || copy.at >= copy.market.closesAt);
+}
+
+export interface Catalogue {
+  page(token: string): Promise<CataloguePage>;
+  loadMore(): Promise<Market[]>;
+  loadUntil(predicate: (markets: Market[]) => boolean, budget: number): Promise<Market[]>;
+  resolve(id: string): Promise<Market | null>;
+  details(id: string): Promise<Market | null>;
+  invalidate(): void;
+  all(): Market[];
+  isExhausted(): boolean;
+  pagesLoaded(): number;
+  find(id: string): HeldCopy | undefined;
+  reset(): void;
+}
+
+/** The app-wide memory of provider markets; one instance per process (`catalogue`). */
+export function createCatalogue(): Catalogue {
+  const listedMarkets = new Map<string, HeldCopy>();
+  const fetchedMarkets = new Map<string, HeldCopy>();
+  const pageCache = new Map<string, { result: CataloguePage; at: number }>();
+  const pendingPages = new Map<string, Promise<CataloguePage>>();
+  const pendingLookups = new Map<string, Promise<Market | null>>();
+  let nextPageToken: string | null = '';
+  let loaded = 0;
+  let memo: Market[] | null = null;
+
+  function record(markets: readonly Market[], at: number) {
+    // Map keeps an id's first insertion position when its value is replaced.
+    for (const market of markets) listedMarkets.set(market.id, { market, at });
+    memo = null;
+  }
+
+  function newest(id: string): HeldCopy | undefined {
+    const listed = listedMarkets.get(id);
+    const fetched = fetchedMarkets.get(id);
+    if (!listed) return fetched;
+    if (!fetched) return listed;
+    return fetched.at > listed.at ? fetched : listed;
+  }
+
+  function page(token: string): Promise<CataloguePage> {
+    const cached = pageCache.get(token);
+    if (cached && Date.now() - cached.at < MARKET_CACHE_MS) return Promise.resolve(cached.result);
+    const pending = pendingPages.get(token);
+    if (pending) return pending;
+    const request = (async () => {
+      try {
+        const result = await fetchMarketPage(token);
+        const at = Date.now();
+        record(result.markets, at);
+        pageCache.set(token, { result, at });
+        if (token === nextPageToken) {
+          loaded += 1;
+          nextPageToken = result.nextCursor;
+        }
+        return result;
+      } finally {
+        pendingPages.delete(token);
+      }
+    })();
+    pendingPages.set(token, request);
+    return request;
+  }
+
+  function all(): Market[] {
+    if (!memo) memo = [...listedMarkets.values()].map((copy) => copy.market);
+    return memo;
+  }
+
+  async function loadMore(): Promise<Market[]> {
+    if (nextPageToken !== null) await page(nextPageToken);
+    return all();
+  }
+
+  async function loadUntil(predicate: (markets: Market[]) => boolean, budget: number): Promise<Market[]> {
+    if (predicate(all())) return all();
+    while (nextPageToken !== null && loaded < budget) {
+      const before = loaded;
+      await loadMore();
+      if (loaded === before || predicate(all())) break;
+    }
+    return all();
+  }
+
+  function lookup(id: string, held: HeldCopy | undefined): Promise<Market | null> {
+    const now = Date.now();
+    if (held && isFresh(held, now)) return Promise.resolve(held.market);
+    const stale = newest(id);
+    let request = pendingLookups.get(id);
+    if (!request) {
+      request = (async () => {
+        try {
+          const market = await fetchMarket(id);
+          if (market) fetchedMarkets.set(id, { market, at: Date.now() });
+          return market;
+        } finally {
+          pendingLookups.delete(id);
+        }
+      })();
+      pendingLookups.set(id, request);
+    }
+    if (!stale) return request;
+    return request.catch((failure: unknown) => {
+      console.warn('[markets] using a stale copy of', id, failure);
+      return stale.market;
+    });
+  }
+
+  return {
+    page,
+    loadMore,
+    loadUntil,
+    resolve: (id) => lookup(id, newest(id)),
+    details: (id) => lookup(id, fetchedMarkets.get(id)),
+    invalidate() {
+      pageCache.clear();
+      nextPageToken = '';
+      loaded = 0;
+    },
+    all,
+    isExhausted: () => nextPageToken === null,
+    pagesLoaded: () => loaded,
+    find: (id) => newest(id),
+    reset() {
+      listedMarkets.clear();
+      fetchedMarkets.clear();
+      pageCache.clear();
+      pendingPages.clear();
+      pendingLookups.clear();
+      nextPageToken = '';
+      loaded = 0;
+      memo = null;
+    },
+  };
+}
+
+export const catalogue: Catalogue = createCatalogue();

@@ -1,0 +1,182 @@
+import { ACTIVITY_TRADES_PER_MARKET } from '../../constants/config';
+import { getJson, SorvexError, sorvexUrl } from './client';
+import { mapMarket, numeric } from './mapping';
+import { settleEach } from './settleEach';
+import type { CataloguePage, Market, PricePoint, PriceRange, Trade } from './types';
+
+export const PAGE_SIZE = 20;
+export const EVENT_CONCURRENCY = 5;
+export const MARKETS_PER_EVENT = 10;
+export const MAX_CHART_POINTS = 240;
+/** Separates a page token's start time from the provider's cursor, which may hold dots. */
+export const TOKEN_SEPARATOR = '.';
+
+export const HISTORY_RANGES: Readonly<Record<PriceRange, { spanMs: number; interval: string }>> = {
+  '1h': { spanMs: 3_600_000, interval: '5m' },
+  '24h': { spanMs: 86_400_000, interval: '15m' },
+  '7d': { spanMs: 604_800_000, interval: '1h' },
+};
+
+/** The provider's label for a parameter it cannot use, sent with a 400 for an unknown id. */
+const INVALID_PARAM_LABEL = 'INVALID_PARAM_VALUE';
+
+type Fields = Record<string, unknown>;
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function itemsOf(answer: unknown): unknown[] {
+  if (Array.isArray(answer)) return answer;
+  if (isFields(answer) && Array.isArray(answer.items)) return answer.items;
+  return [];
+}
+
+function query(parts: readonly [string, string | number][]): string {
+  return parts.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
+}
+
+function readToken(token: string): { since: number; cursor: string } {
+  const at = token.indexOf(TOKEN_SEPARATOR);
+  const head = at > 0 ? token.slice(0, at) : '';
+  if (!/^\d+$/.test(head)) throw new Error(`Unreadable market page token: ${token}`);
+  return { since: Number(head), cursor: token.slice(at + 1) };
+}
+
+async function readEvents(events: unknown[]): Promise<Market[]> {
+  const settled = await settleEach(events, EVENT_CONCURRENCY, async (event) => {
+    const eventId = isFields(event) ? event.event_id : undefined;
+    // An event without an id has no markets to ask for; asking "event_id=undefined" would
+    // read some other event's list.
+    if (typeof eventId !== 'string' && typeof eventId !== 'number') return [];
+    return itemsOf(await getJson(sorvexUrl(`/markets?${query([['event_id', eventId], ['limit', MARKETS_PER_EVENT]])}`)));
+  });
+  const failures = settled.filter((s) => s.status === 'rejected');
+  if (failures.length > 0 && failures.length === settled.length) throw failures[0].reason;
+  if (failures.length > 0) {
+    console.warn(`[markets] ${failures.length} of ${settled.length} markets could not be read`, failures[0].reason);
+  }
+  const markets: Market[] = [];
+  settled.forEach((outcome, index) => {
+    if (outcome.status !== 'fulfilled') return;
+    for (const record of outcome.value) {
+      if (isFields(record) && record.closed === true) continue;
+      const market = mapMarket(record, events[index]);
+      if (market) markets.push(market);
+    }
+  });
+  return markets;
+}
+
+/**
+ * One page of open markets. The empty token starts a sequence at `since`; later tokens carry
+ * that start time, so every page of one sequence asks with the same lower end date.
+ */
+export async function fetchMarketPage(token: string, since: number = Date.now()): Promise<CataloguePage> {
+  let start = Math.floor(since);
+  let cursor = '';
+  if (token !== '') ({ since: start, cursor } = readToken(token));
+  const parts: [string, string | number][] = [
+    ['limit', PAGE_SIZE],
+    ['active', 'true'],
+    ['closed', 'false'],
+    ['sort', 'end_date'],
+    ['ascending', 'true'],
+    ['end_date_min', start],
+  ];
+  if (cursor !== '') parts.push(['cursor', cursor]);
+  const answer = await getJson(sorvexUrl(`/events?${query(parts)}`));
+  const markets = await readEvents(itemsOf(answer));
+  const next = isFields(answer) ? answer.next_cursor : undefined;
+  return {
+    markets,
+    nextCursor: typeof next === 'string' && next !== '' ? `${start}${TOKEN_SEPARATOR}${next}` : null,
+  };
+}
+
+/** One market by id, or null when the provider has no such market. */
+export async function fetchMarket(id: string): Promise<Market | null> {
+  let answer: unknown;
+  try {
+    answer = await getJson(sorvexUrl(`/markets/${encodeURIComponent(id)}`));
+  } catch (failure) {
+    if (
+      failure instanceof SorvexError &&
+      (failure.status === 404 || (failure.status === 400 && failure.label === INVALID_PARAM_LABEL))
+    ) {
+      return null;
+    }
+    throw failure;
+  }
+  if (!isFields(answer) || answer.market_id === undefined || answer.market_id === null) return null;
+  return mapMarket(answer);
+}
+
+/**
+ * Keep at most `max` points spread evenly over time: the last point of each time bucket,
+ * always starting with the first point and ending with the last.
+ */
+export function thinPoints(points: readonly PricePoint[], max: number): PricePoint[] {
+  if (points.length <= max || max < 2) return points.slice();
+  const t0 = points[0].t;
+  const width = points[points.length - 1].t - t0 || 1;
+  const kept = new Map<number, PricePoint>();
+  for (const point of points) kept.set(Math.floor(((point.t - t0) / width) * (max - 2)), point);
+  const buckets = [...kept.entries()].sort((a, b) => a[0] - b[0]).map(([, point]) => point);
+  return buckets[0] === points[0] ? buckets : [points[0], ...buckets];
+}
+
+export async function fetchPriceHistory(
+  tokenId: string,
+  range: PriceRange,
+  now: number = Date.now(),
+): Promise<PricePoint[]> {
+  const { spanMs, interval } = HISTORY_RANGES[range];
+  const to = Math.floor(now);
+  const path = `/tokens/${encodeURIComponent(tokenId)}/price_history?${query([
+    ['interval', interval],
+    ['from', to - spanMs],
+    ['to', to],
+  ])}`;
+  const answer = await getJson(sorvexUrl(path));
+  const history = isFields(answer) && Array.isArray(answer.history) ? answer.history : [];
+  const points: PricePoint[] = [];
+  for (const entry of history) {
+    if (!isFields(entry)) continue;
+    const t = toNumber(entry.t);
+    const p = toNumber(entry.p);
+    if (Number.isFinite(t) && Number.isFinite(p) && p >= 0 && p <= 1) points.push({ t, p });
+  }
+  // Array sort is stable, so points of one time keep the provider's order.
+  points.sort((a, b) => a.t - b.t);
+  return thinPoints(points, MAX_CHART_POINTS);
+}
+
+/** Numbers and numeric texts; anything else (null, blanks, words) is NaN and gets dropped. */
+function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+export function toTrade(record: unknown): Trade {
+  const r = isFields(record) ? record : {};
+  const id = r.trade_id ?? r.id;
+  const at =
+    r.timestamp !== undefined && r.timestamp !== null
+      ? numeric(r.timestamp)
+      : r.created_at !== undefined && r.created_at !== null
+        ? numeric(r.created_at) * 1000
+        : 0;
+  return {
+    id: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
+    price: numeric(r.price),
+    size: numeric(r.size),
+    at,
+  };
+}
+
+/** A market's latest trades, in the provider's order. */
+export async function fetchRecentTrades(id: string, limit: number = ACTIVITY_TRADES_PER_MARKET): Promise<Trade[]> {
+  const answer = await getJson(sorvexUrl(`/markets/${encodeURIComponent(id)}/trades?${query([['limit', limit]])}`));
+  return itemsOf(answer).map(toTrade);
+}
