@@ -1,0 +1,426 @@
+// The local stand-in of the app's backend: sign-in with a signed EIP-4361 message, bearer
+// tokens with an expiry, and in-memory profiles, consents and support requests.
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+
+import { SiweMessage } from 'siwe';
+
+import { CHAIN_ID } from '../../src/constants/config';
+
+export interface BackendOptions {
+  port?: number;
+  /** The domain and URI the challenges name; by default the server's own host and address. */
+  domain?: string;
+  uri?: string;
+  chainIds?: number[];
+  tokenTtlMs?: number;
+}
+
+export interface StoredProfile {
+  displayName?: string;
+  preferences?: Record<string, unknown>;
+}
+
+export interface StoredConsent {
+  walletAddress: string;
+  kind: string;
+  version?: string;
+  acceptedAt: string;
+  appVersion: string;
+  platform: string;
+}
+
+export interface StoredSupportRequest {
+  reference: string;
+  walletAddress: string | null;
+  body: Record<string, unknown>;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A fault for the next matching requests: a status, an HTML body, a stall or a delay. */
+export interface Fault {
+  method?: string;
+  path?: string;
+  status?: number;
+  body?: unknown;
+  html?: boolean;
+  stall?: boolean;
+  latencyMs?: number;
+  /** How many requests it applies to; endless when absent. */
+  times?: number;
+}
+
+interface Session {
+  walletAddress: string;
+  accountId: string;
+  expiresAt: number;
+}
+
+export interface BackendControl {
+  requests: RecordedRequest[];
+  profiles: Map<string, StoredProfile>;
+  consents: StoredConsent[];
+  supportRequests: StoredSupportRequest[];
+  inject(fault: Fault): void;
+  clearFaults(): void;
+  /** Makes every token of this wallet expire now. */
+  expireTokens(walletAddress: string): void;
+  reset(): void;
+  readonly challenge: { domain: string; uri: string; chainIds: number[] };
+  /** Gives the challenge new values (for tests of the app's challenge checks). */
+  setChallenge(values: Partial<{ domain: string; uri: string; chainIds: number[]; nonce: string }>): void;
+}
+
+export interface RunningBackend {
+  url: string;
+  stop: () => Promise<void>;
+  control: BackendControl;
+}
+
+const MAX_BODY = 64 * 1024;
+const NONCE_TTL_MS = 10 * 60 * 1000;
+
+class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly label: string,
+  ) {
+    super(message);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        fail(new HttpFailure(413, 'Request body too large.', 'TOO_LARGE'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function objectBody(text: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = text ? JSON.parse(text) : undefined;
+  } catch {
+    throw new HttpFailure(400, 'The body is not JSON.', 'BAD_REQUEST');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new HttpFailure(400, 'The body must be a JSON object.', 'BAD_REQUEST');
+  }
+  return value as Record<string, unknown>;
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function send(res: ServerResponse, status: number, value?: unknown) {
+  if (value === undefined) {
+    res.writeHead(status);
+    res.end();
+    return;
+  }
+  const text = JSON.stringify(value);
+  res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+export function start(options: BackendOptions = {}): Promise<RunningBackend> {
+  const tokenTtlMs = options.tokenTtlMs ?? 24 * 60 * 60 * 1000;
+  const requests: RecordedRequest[] = [];
+  const profiles = new Map<string, StoredProfile>();
+  const consents: StoredConsent[] = [];
+  const supportRequests: StoredSupportRequest[] = [];
+  const nonces = new Map<string, number>();
+  const tokens = new Map<string, Session>();
+  let faults: Fault[] = [];
+  let forcedNonce: string | undefined;
+  const challenge = { domain: options.domain ?? '', uri: options.uri ?? '', chainIds: options.chainIds ?? [CHAIN_ID] };
+  let referenceCount = 0;
+  const pending = new Set<ServerResponse>();
+
+  function takeFault(method: string, path: string): Fault | undefined {
+    const index = faults.findIndex(
+      (f) => (!f.method || f.method === method) && (!f.path || f.path === path),
+    );
+    if (index < 0) return undefined;
+    const fault = faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  function sessionOf(req: IncomingMessage, required: boolean): Session | null {
+    const header = req.headers.authorization;
+    if (!header) {
+      if (required) throw new HttpFailure(401, 'Sign in first.', 'UNAUTHORIZED');
+      return null;
+    }
+    const match = /^Bearer (\S+)$/.exec(header);
+    const session = match ? tokens.get(match[1]) : undefined;
+    if (!session || session.expiresAt <= Date.now()) {
+      if (match && session) tokens.delete(match[1]);
+      throw new HttpFailure(401, 'Your session has ended. Sign in again.', 'UNAUTHORIZED');
+    }
+    return session;
+  }
+
+  async function verify(body: Record<string, unknown>) {
+    const { message, signature } = body;
+    if (!isText(message) || !isText(signature)) {
+      throw new HttpFailure(400, 'message and signature are required.', 'BAD_REQUEST');
+    }
+    let parsed: SiweMessage;
+    try {
+      parsed = new SiweMessage(message);
+    } catch {
+      throw new HttpFailure(400, 'The sign-in message is not in the EIP-4361 layout.', 'BAD_MESSAGE');
+    }
+    if (parsed.domain !== challenge.domain || parsed.uri !== challenge.uri) {
+      throw new HttpFailure(401, 'The sign-in message names another site.', 'BAD_MESSAGE');
+    }
+    if (!challenge.chainIds.includes(parsed.chainId)) {
+      throw new HttpFailure(401, 'The sign-in message names another chain.', 'BAD_MESSAGE');
+    }
+    if (!parsed.expirationTime) {
+      throw new HttpFailure(401, 'The sign-in message has no expiry.', 'BAD_MESSAGE');
+    }
+    // The nonce is spent whether or not the rest checks out: a challenge is good for one try.
+    const issued = nonces.get(parsed.nonce);
+    nonces.delete(parsed.nonce);
+    if (issued === undefined || issued + NONCE_TTL_MS <= Date.now()) {
+      throw new HttpFailure(401, 'The sign-in challenge is unknown or used.', 'BAD_NONCE');
+    }
+    const result = await parsed.verify(
+      { signature, domain: challenge.domain, nonce: parsed.nonce, time: new Date().toISOString() },
+      { suppressExceptions: true },
+    );
+    if (!result.success) {
+      throw new HttpFailure(401, `The signature does not check out (${result.error?.type ?? 'unknown'}).`, 'BAD_SIGNATURE');
+    }
+    const walletAddress = parsed.address;
+    const token = randomBytes(32).toString('hex');
+    const expiresAt = Date.now() + tokenTtlMs;
+    const accountId = `acct_${walletAddress.toLowerCase().slice(2, 14)}`;
+    tokens.set(token, { walletAddress, accountId, expiresAt });
+    return { token, expiresAt: new Date(expiresAt).toISOString(), account: { id: accountId, walletAddress } };
+  }
+
+  function acceptConsents(session: Session, body: Record<string, unknown>) {
+    const list = body.consents;
+    if (!Array.isArray(list) || list.length === 0) {
+      throw new HttpFailure(400, 'consents must be a non-empty list.', 'BAD_CONSENTS');
+    }
+    const accepted: StoredConsent[] = [];
+    for (const item of list) {
+      const record = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
+      const kind = record.kind;
+      if (kind !== 'age' && kind !== 'terms' && kind !== 'privacy') {
+        throw new HttpFailure(400, 'A consent has an unknown kind.', 'BAD_CONSENTS');
+      }
+      if (!isText(record.acceptedAt) || Number.isNaN(Date.parse(record.acceptedAt))) {
+        throw new HttpFailure(400, 'A consent has no acceptance time.', 'BAD_CONSENTS');
+      }
+      if (kind !== 'age' && !isText(record.version)) {
+        throw new HttpFailure(400, 'A consent has no document version.', 'BAD_CONSENTS');
+      }
+      accepted.push({
+        walletAddress: session.walletAddress,
+        kind,
+        ...(isText(record.version) ? { version: record.version } : {}),
+        acceptedAt: record.acceptedAt,
+        appVersion: isText(body.appVersion) ? body.appVersion : '',
+        platform: isText(body.platform) ? body.platform : '',
+      });
+    }
+    consents.push(...accepted);
+  }
+
+  function acceptSupport(session: Session | null, body: Record<string, unknown>) {
+    const kind = body.kind;
+    if (kind !== 'contact' && kind !== 'problem') {
+      throw new HttpFailure(400, 'kind must be "contact" or "problem".', 'BAD_REQUEST');
+    }
+    if (!isText(body.topic) || !isText(body.message) || body.message.trim() === '') {
+      throw new HttpFailure(400, 'topic and message are required.', 'BAD_REQUEST');
+    }
+    if (kind === 'contact' && (!isText(body.email) || !body.email.includes('@'))) {
+      throw new HttpFailure(400, 'A contact message needs an e-mail address.', 'BAD_REQUEST');
+    }
+    referenceCount += 1;
+    const reference = `OMR-${String(referenceCount).padStart(6, '0')}`;
+    supportRequests.push({ reference, walletAddress: session?.walletAddress ?? null, body });
+    return { reference };
+  }
+
+  async function route(method: string, path: string, req: IncomingMessage, text: string) {
+    switch (`${method} ${path}`) {
+      case 'POST /v1/auth/nonce': {
+        const nonce = forcedNonce ?? randomBytes(12).toString('hex');
+        nonces.set(nonce, Date.now());
+        return [200, { domain: challenge.domain, uri: challenge.uri, nonce, chainIds: challenge.chainIds }] as const;
+      }
+      case 'POST /v1/auth/verify':
+        return [200, await verify(objectBody(text))] as const;
+      case 'POST /v1/auth/logout': {
+        const header = req.headers.authorization ?? '';
+        const token = /^Bearer (\S+)$/.exec(header)?.[1];
+        if (!token || !tokens.has(token)) throw new HttpFailure(401, 'Unknown session.', 'UNAUTHORIZED');
+        tokens.delete(token);
+        return [204, undefined] as const;
+      }
+      case 'GET /v1/me': {
+        const session = sessionOf(req, true)!;
+        const profile = profiles.get(session.walletAddress.toLowerCase()) ?? {};
+        return [200, { account: { id: session.accountId, walletAddress: session.walletAddress }, profile }] as const;
+      }
+      case 'PATCH /v1/me/profile': {
+        const session = sessionOf(req, true)!;
+        const body = objectBody(text);
+        if (!isText(body.displayName)) throw new HttpFailure(400, 'displayName must be text.', 'BAD_REQUEST');
+        const preferences = body.preferences;
+        if (typeof preferences !== 'object' || preferences === null || Array.isArray(preferences)) {
+          throw new HttpFailure(400, 'preferences must be an object.', 'BAD_REQUEST');
+        }
+        profiles.set(session.walletAddress.toLowerCase(), {
+          displayName: body.displayName,
+          preferences: preferences as Record<string, unknown>,
+        });
+        return [204, undefined] as const;
+      }
+      case 'POST /v1/me/consents': {
+        const session = sessionOf(req, true)!;
+        acceptConsents(session, objectBody(text));
+        return [204, undefined] as const;
+      }
+      case 'POST /v1/support': {
+        const session = sessionOf(req, false);
+        return [200, acceptSupport(session, objectBody(text))] as const;
+      }
+      default:
+        throw new HttpFailure(404, 'No such endpoint.', 'NOT_FOUND');
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const method = req.method ?? 'GET';
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    let text = '';
+    try {
+      text = await readBody(req);
+    } catch (error) {
+      const failure = error instanceof HttpFailure ? error : new HttpFailure(400, 'Bad body.', 'BAD_REQUEST');
+      send(res, failure.status, { message: failure.message, label: failure.label });
+      return;
+    }
+    requests.push({ method, path, headers: { ...req.headers }, body: text });
+
+    const fault = takeFault(method, path);
+    if (fault?.stall) {
+      pending.add(res);
+      return;
+    }
+    if (fault?.latencyMs) await new Promise((done) => setTimeout(done, fault.latencyMs));
+    if (fault?.status !== undefined) {
+      if (fault.html) {
+        res.writeHead(fault.status, { 'Content-Type': 'text/html' });
+        res.end('<html><body><h1>Bad gateway</h1></body></html>');
+      } else {
+        send(res, fault.status, fault.body);
+      }
+      return;
+    }
+    try {
+      const [status, value] = await route(method, path, req, text);
+      send(res, status, value);
+    } catch (error) {
+      const failure =
+        error instanceof HttpFailure ? error : new HttpFailure(500, 'The server failed.', 'SERVER_ERROR');
+      send(res, failure.status, { message: failure.message, label: failure.label });
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, 500, { message: 'The server failed.', label: 'SERVER_ERROR' });
+    });
+  });
+
+  const control: BackendControl = {
+    requests,
+    profiles,
+    consents,
+    supportRequests,
+    inject(fault) {
+      faults.push({ ...fault });
+    },
+    clearFaults() {
+      faults = [];
+    },
+    expireTokens(walletAddress) {
+      for (const session of tokens.values()) {
+        if (session.walletAddress.toLowerCase() === walletAddress.toLowerCase()) session.expiresAt = 0;
+      }
+    },
+    reset() {
+      requests.length = 0;
+      profiles.clear();
+      consents.length = 0;
+      supportRequests.length = 0;
+      nonces.clear();
+      tokens.clear();
+      faults = [];
+      forcedNonce = undefined;
+    },
+    get challenge() {
+      return challenge;
+    },
+    setChallenge(values) {
+      if (values.domain !== undefined) challenge.domain = values.domain;
+      if (values.uri !== undefined) challenge.uri = values.uri;
+      if (values.chainIds !== undefined) challenge.chainIds = values.chainIds;
+      if (values.nonce !== undefined) forcedNonce = values.nonce;
+    },
+  };
+
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const url = `http://127.0.0.1:${port}`;
+      if (!challenge.domain) challenge.domain = `127.0.0.1:${port}`;
+      if (!challenge.uri) challenge.uri = url;
+      done({
+        url,
+        control,
+        stop: () =>
+          new Promise<void>((closed) => {
+            for (const res of pending) res.destroy();
+            pending.clear();
+            server.closeAllConnections();
+            server.close(() => closed());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,98 @@
+import { BACKEND_URL } from '../../constants/config';
+
+export const BACKEND_TIMEOUT_MS = 15000;
+
+/** The one error of every backend call. `status` is 0 when nothing answered. */
+export class BackendError extends Error {
+  readonly status: number;
+  readonly label: string;
+
+  constructor(message: string, status: number, label: string) {
+    super(message);
+    this.name = 'BackendError';
+    this.status = status;
+    this.label = label;
+  }
+}
+
+const BASE_URL = BACKEND_URL.replace(/\/+$/, '');
+
+export function backendUrl(): string {
+  return BASE_URL;
+}
+
+export function isBackendEnabled(): boolean {
+  return BASE_URL.length > 0;
+}
+
+export interface BackendRequestOptions {
+  body?: unknown;
+  token?: string;
+}
+
+function parseJson(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // A body that is not JSON carries no fields; the status alone decides.
+    return undefined;
+  }
+}
+
+function textField(value: unknown, key: string): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const field = (value as Record<string, unknown>)[key];
+  return typeof field === 'string' && field.length > 0 ? field : undefined;
+}
+
+/** Sends one request to the backend; answers the parsed JSON body, or undefined for none. */
+export async function backendRequest(
+  method: string,
+  path: string,
+  options: BackendRequestOptions = {},
+): Promise<unknown> {
+  if (!isBackendEnabled()) {
+    throw new BackendError('The Omenra server is not set up.', 0, 'NOT_CONFIGURED');
+  }
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  const hasBody = options.body !== undefined;
+  if (hasBody) headers['Content-Type'] = 'application/json';
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, BACKEND_TIMEOUT_MS);
+
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(`${BASE_URL}${path}`, {
+      method,
+      headers,
+      body: hasBody ? JSON.stringify(options.body) : undefined,
+      signal: controller.signal,
+    });
+    status = response.status;
+    text = await response.text();
+  } catch {
+    throw new BackendError(
+      timedOut ? 'The Omenra server did not answer in time.' : 'Could not reach the Omenra server.',
+      0,
+      'UNREACHABLE',
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+
+  const value = parseJson(text);
+  if (status >= 200 && status <= 299) return value;
+  throw new BackendError(
+    textField(value, 'message') ?? `The Omenra server answered ${status}.`,
+    status,
+    textField(value, 'label') ?? 'HTTP_ERROR',
+  );
+}

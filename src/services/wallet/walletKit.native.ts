@@ -1,0 +1,126 @@
+// The phone build's kit: the WalletConnect kit for React Native with its ethers adapter,
+// created once and used without its own screens.
+// The kit's packages are loaded with require() on first use: loading them starts the
+// WalletConnect core's timers, which must not happen before the kit is wanted.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, Linking } from 'react-native';
+
+import { WALLET_APP_METADATA, WALLETCONNECT_PROJECT_ID } from '../../constants/config';
+import { ACTIVE_CHAIN } from './chains';
+import type { AppStateName, WalletKit, WalletProvider } from './kitTypes';
+
+function parseStored(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Unreadable stored JSON counts as nothing: the kit then sees no stored session.
+    return undefined;
+  }
+}
+
+/** The kit's storage over the device key-value store, every value as JSON text. */
+export const kitStorage = {
+  async getKeys(): Promise<string[]> {
+    return [...(await AsyncStorage.getAllKeys())];
+  },
+  async getEntries<T = unknown>(): Promise<[string, T][]> {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    return pairs.map(([key, text]) => [key, parseStored(text) as T]);
+  },
+  async getItem<T = unknown>(key: string): Promise<T | undefined> {
+    return parseStored(await AsyncStorage.getItem(key)) as T | undefined;
+  },
+  async setItem<T = unknown>(key: string, value: T): Promise<void> {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  },
+  async removeItem(key: string): Promise<void> {
+    await AsyncStorage.removeItem(key);
+  },
+};
+
+type Core = typeof import('@reown/appkit-core-react-native');
+type AppKit = ReturnType<typeof import('@reown/appkit-react-native').createAppKit>;
+
+let appKit: AppKit | null = null;
+let core: Core | null = null;
+
+/** The WalletConnect kit; created on the first call, the same instance afterwards. */
+export function getAppKit(): AppKit {
+  if (!WALLETCONNECT_PROJECT_ID) {
+    throw new Error('No WalletConnect project id. Set WALLETCONNECT_PROJECT_ID in src/constants/config.');
+  }
+  if (!appKit) {
+    const { createAppKit } = require('@reown/appkit-react-native') as typeof import('@reown/appkit-react-native');
+    const { EthersAdapter } = require('@reown/appkit-ethers-react-native') as typeof import('@reown/appkit-ethers-react-native');
+    core = require('@reown/appkit-core-react-native') as Core;
+    appKit = createAppKit({
+      projectId: WALLETCONNECT_PROJECT_ID,
+      metadata: { ...WALLET_APP_METADATA, icons: [...WALLET_APP_METADATA.icons], redirect: { ...WALLET_APP_METADATA.redirect } },
+      adapters: [new EthersAdapter()],
+      networks: [ACTIVE_CHAIN],
+      storage: kitStorage,
+    });
+  }
+  return appKit;
+}
+
+function controllers(): Core {
+  getAppKit();
+  return core!;
+}
+
+async function restartRelay(): Promise<void> {
+  let relayer: { restartTransport?: () => Promise<void> } | undefined;
+  try {
+    // Private links of the kit: any missing one means there is no relay to restart.
+    const connector = (appKit as unknown as { walletConnectConnector?: { getProvider?: () => unknown } } | null)
+      ?.walletConnectConnector;
+    const provider = connector?.getProvider?.() as { client?: { core?: { relayer?: typeof relayer } } } | undefined;
+    relayer = provider?.client?.core?.relayer;
+  } catch {
+    return;
+  }
+  if (typeof relayer?.restartTransport !== 'function') return;
+  await relayer.restartTransport();
+}
+
+const kit: WalletKit = {
+  ensureCreated: () => {
+    getAppKit();
+  },
+  connect: (walletId) => getAppKit().connect({ walletId }),
+  disconnect: () => getAppKit().disconnect(),
+  provider: () => (getAppKit().getProvider('eip155') as unknown as WalletProvider | null) ?? null,
+  activeAccount: () => controllers().ConnectionsController.state.activeAddress ?? null,
+  subscribeAccount(listener) {
+    const { ConnectionsController } = controllers();
+    let last = ConnectionsController.state.activeAddress;
+    const { subscribe } = require('valtio/vanilla') as typeof import('valtio/vanilla');
+    return subscribe(ConnectionsController.state, () => {
+      const next = ConnectionsController.state.activeAddress;
+      if (next === last) return;
+      last = next;
+      listener();
+    });
+  },
+  sessionWalletName: () => controllers().ConnectionsController.state.walletInfo?.name ?? null,
+  isRestoring: () => controllers().ModalController.state.loading,
+  pairingUri: () => controllers().WcController.state.wcUri ?? null,
+  subscribePairingUri: (listener) => controllers().WcController.subscribeKey('wcUri', (uri) => listener(uri ?? null)),
+  recordConnectedWallet: (wallet) => controllers().WcController.setConnectedWallet({ name: wallet.name, href: wallet.link }),
+  nativeLink: (scheme, uri) => controllers().CoreHelperUtil.formatNativeUrl(scheme, uri).href,
+  openLink: (url) => Linking.openURL(url).then(() => undefined),
+  canOpen: (url) => Linking.canOpenURL(url),
+  restartRelay,
+  subscribeAppState(listener) {
+    const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateName));
+    return () => subscription.remove();
+  },
+};
+
+export function getWalletKit(): WalletKit {
+  return kit;
+}
