@@ -11,7 +11,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { BrandLockup } from './components/ui/BrandLockup';
-import { darkTheme } from './theme/theme';
+import { darkTheme } from './theme';
 
 export const SPLASH_HOLD_MS = 4650;
 export const SPLASH_FADE_MS = 350;

@@ -1,25 +1,31 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { selectHasSeenOnboarding } from '../store/selectors';
-import { darkTheme } from '../theme/theme';
+import { darkTheme, useTheme } from '../theme';
+import { AppStack, AuthStack } from './AppStack';
+import { navigationRef } from './navigationRef';
+import { toNavigationTheme } from './navigationTheme';
+import { installTestHooks } from './testHooks';
 
-// Stand-in frame until the navigation stacks land: shows which stack would be on top.
+installTestHooks();
+
 export function RootNavigator() {
+  const theme = useTheme();
   const seen = useAppSelector(selectHasSeenOnboarding);
+  const navTheme = useMemo(() => toNavigationTheme(theme), [theme]);
   return (
-    <View style={styles.root} testID={seen ? 'app-stack' : 'auth-stack'}>
-      <Text style={styles.text}>{seen ? 'Home' : 'Welcome to Omenra'}</Text>
+    <View style={styles.root}>
+      <NavigationContainer ref={navigationRef} theme={navTheme}>
+        {/* The flag only ever turns on: finishing onboarding swaps stacks with no navigation call. */}
+        {seen ? <AppStack /> : <AuthStack />}
+      </NavigationContainer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: darkTheme.colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: darkTheme.colors.text, fontSize: 18 },
+  root: { flex: 1, backgroundColor: darkTheme.colors.background },
 });

@@ -1,11 +1,14 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
 
 import { APP_NAME } from '../../constants/config';
-import { darkTheme } from '../../theme/theme';
 
-interface Props {
+const LOCKUP = require('../../assets/images/brand-lockup.png');
+
+export interface BrandLockupProps {
+  width?: number;
   widthRatio?: number;
   maxWidth?: number;
+  style?: StyleProp<ImageStyle>;
 }
 
 /** Lockup width: the given share of the window, never above the maximum. */
@@ -13,22 +16,17 @@ export function lockupWidth(windowWidth: number, widthRatio: number, maxWidth: n
   return Math.min(windowWidth * widthRatio, maxWidth);
 }
 
-export function BrandLockup({ widthRatio = 0.55, maxWidth = 230 }: Props) {
-  const { width } = useWindowDimensions();
-  const w = lockupWidth(width, widthRatio, maxWidth);
+export function BrandLockup({ width, widthRatio = 0.34, maxWidth = 150, style }: BrandLockupProps) {
+  const window = useWindowDimensions();
+  const side = width ?? lockupWidth(window.width, widthRatio, maxWidth);
   return (
-    <View
-      accessible
+    <Image
+      source={LOCKUP}
+      resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel={APP_NAME}
+      accessibilityLabel={`${APP_NAME} by Kestrix`}
       testID="brand-lockup"
-      style={{ width: w, alignItems: 'center' }}
-    >
-      <Text style={[styles.word, { fontSize: w / 5 }]}>{APP_NAME}</Text>
-    </View>
+      style={[{ width: side, height: side }, style]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  word: { color: darkTheme.colors.text, fontWeight: '700', letterSpacing: 1 },
-});

@@ -1,0 +1,66 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { useTheme } from '../../theme/ThemeProvider';
+
+export interface CardFade {
+  colors: [string, string, string];
+  locations: [number, number, number];
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+}
+
+/** The fade that melts a card's lower half into the page ground. */
+export function useCardFade(): CardFade {
+  const { colors } = useTheme();
+  return useMemo(
+    () => ({
+      colors: [colors.card, colors.card, colors.background],
+      locations: [0, 0.5, 1],
+      start: { x: 0.5, y: 0 },
+      end: { x: 0.5, y: 1 },
+    }),
+    [colors],
+  );
+}
+
+export interface CardProps extends ViewProps {
+  appearance?: 'outlined' | 'raised' | (string & {});
+  padded?: boolean;
+  fade?: boolean;
+}
+
+export function Card({ appearance = 'outlined', padded = true, fade = false, style, children, ...rest }: CardProps) {
+  const theme = useTheme();
+  const gradient = useCardFade();
+  return (
+    <View
+      {...rest}
+      style={[
+        { backgroundColor: theme.colors.card, borderRadius: theme.radius.lg },
+        padded ? { padding: theme.spacing.lg } : null,
+        appearance === 'outlined' ? { borderWidth: theme.layout.hairline, borderColor: theme.colors.border } : null,
+        appearance === 'raised' ? theme.shadows.md : null,
+        fade ? styles.clip : null,
+        style,
+      ]}
+    >
+      {fade ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={gradient.colors}
+          locations={gradient.locations}
+          start={gradient.start}
+          end={gradient.end}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});

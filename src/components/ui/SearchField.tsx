@@ -1,0 +1,86 @@
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../../theme/ThemeProvider';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+
+const BORDER = 'rgba(46,141,255,0.65)';
+
+export interface SearchFieldProps extends Omit<TextInputProps, 'style'> {
+  placeholder?: string;
+  prominent?: boolean;
+  onPress?: () => void;
+  value?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function SearchField({
+  placeholder = 'Search markets, BTC, elections...',
+  prominent = false,
+  onPress,
+  value,
+  style,
+  ...rest
+}: SearchFieldProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const frame = [styles.row, { borderRadius: prominent ? 25 : 14 }];
+  const glyph = <Icon name="search" size={prominent ? 22 : 17} color={colors.textTertiary} />;
+  const big = prominent ? styles.prominentText : null;
+
+  if (onPress) {
+    return (
+      <Pressable
+        accessibilityRole="search"
+        accessibilityLabel={placeholder}
+        onPress={onPress}
+        testID={rest.testID}
+        style={({ pressed }) => [
+          frame,
+          { backgroundColor: pressed ? colors.surface : colors.card },
+          style,
+        ]}
+      >
+        {glyph}
+        <AppText variant="body" color="textTertiary" numberOfLines={1} style={[styles.text, big]}>
+          {value ? value : placeholder}
+        </AppText>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[frame, { backgroundColor: colors.card }, style]}>
+      {glyph}
+      <TextInput
+        {...rest}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textTertiary}
+        returnKeyType="search"
+        style={[theme.textVariants.body, styles.text, styles.input, { color: colors.text }, big]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: BORDER,
+    paddingHorizontal: 14,
+  },
+  text: { marginLeft: 10, flexShrink: 1 },
+  input: { flex: 1, padding: 0 },
+  prominentText: { fontSize: 16, lineHeight: 20 },
+});

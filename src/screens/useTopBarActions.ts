@@ -1,0 +1,17 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { RouteParams } from '../navigation/types';
+
+/** The top bar's three destinations, the same on every page that draws it. */
+export function useTopBarActions() {
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
+  return useMemo(
+    () => ({
+      onSearch: () => navigation.navigate('Search'),
+      onNotifications: () => navigation.navigate('Notifications'),
+      onProfile: () => navigation.navigate('MainTabs', { screen: 'Profile' }),
+    }),
+    [navigation],
+  );
+}

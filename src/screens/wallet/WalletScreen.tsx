@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function WalletScreen() {
+  return <PlaceholderPage title="Wallet" testID="screen-wallet" />;
+}
