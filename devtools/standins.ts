@@ -15,7 +15,14 @@ export interface StandinOptions {
 
 type StartStandin = (options: StandinOptions) => Promise<RunningStandin>;
 
-const STANDINS: StartStandin[] = [];
+// Not a server: browser-test builds (free ports) get the app's test hooks, which open a
+// route by name and raise a toast; the local run's build leaves them out.
+const testHooks: StartStandin = async ({ fixedPorts }) => ({
+  env: fixedPorts ? {} : { EXPO_PUBLIC_TEST_HOOKS: '1' },
+  stop: async () => {},
+});
+
+const STANDINS: StartStandin[] = [testHooks];
 
 export async function startStandins(options: StandinOptions): Promise<RunningStandin> {
   const running: RunningStandin[] = [];
