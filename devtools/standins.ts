@@ -1,6 +1,7 @@
 // The local stand-ins of the outside world (market provider, backend, chain node), started
 // together for the browser tests and the local run. Each entry starts one server and
 // names the build-time variables that point the app at it.
+import { start as startProvider } from './provider/server';
 
 export interface RunningStandin {
   /** EXPO_PUBLIC_* values that point a web build at this stand-in. */
@@ -15,6 +16,12 @@ export interface StandinOptions {
 
 type StartStandin = (options: StandinOptions) => Promise<RunningStandin>;
 
+/** The market provider; 8787 is the app's default provider address for local runs. */
+const provider: StartStandin = async ({ fixedPorts }) => {
+  const running = await startProvider({ port: fixedPorts ? 8787 : 0 });
+  return { env: { EXPO_PUBLIC_SORVEX_API_URL: running.url }, stop: running.stop };
+};
+
 // Not a server: browser-test builds (free ports) get the app's test hooks, which open a
 // route by name and raise a toast; the local run's build leaves them out.
 const testHooks: StartStandin = async ({ fixedPorts }) => ({
@@ -22,7 +29,7 @@ const testHooks: StartStandin = async ({ fixedPorts }) => ({
   stop: async () => {},
 });
 
-const STANDINS: StartStandin[] = [testHooks];
+const STANDINS: StartStandin[] = [testHooks, provider];
 
 export async function startStandins(options: StandinOptions): Promise<RunningStandin> {
   const running: RunningStandin[] = [];

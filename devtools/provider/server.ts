@@ -1,0 +1,365 @@
+// The local stand-in of the market provider's public API: a deterministic catalogue from a
+// seed, cursor paging, and per-path faults, latency and request counts for tests and
+// benchmarks.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { type GeneratedCatalogue, generateCatalogue, hashText, type Json, type JsonObject } from './generate';
+
+// Taken at load so that fake timers in a test never hold up the server's own waits.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+
+export const API_BASE = '/api/v4/prediction';
+
+export interface Fault {
+  /** Answer with this status (and a JSON error body unless `body` says otherwise). */
+  status?: number;
+  retryAfter?: string;
+  label?: string;
+  message?: string;
+  /** "html": an HTML page; "truncated": a body cut short; "empty": no body at all. */
+  body?: 'html' | 'truncated' | 'empty';
+  /** Never answer: hold the request until the client gives up or the server stops. */
+  stall?: boolean;
+  /** Added wait before answering. */
+  latencyMs?: number;
+  /** How many requests the fault applies to; every request when left out. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  path: string;
+  query: URLSearchParams;
+  /** Clock time at arrival (Date.now, so fake clocks in tests apply). */
+  at: number;
+}
+
+export interface ProviderControl {
+  readonly catalogue: GeneratedCatalogue;
+  /**
+   * Queue a fault for a path after the API base ("/events", "/markets/5001"); a path ending in
+   * "*" matches every path that begins with the rest. Queued faults apply in order.
+   */
+  fail(path: string, fault: Fault): void;
+  clearFaults(): void;
+  /** Latency added to every request. */
+  setLatency(ms: number): void;
+  /** Requests received on a path (same matching as `fail`), or in total. */
+  requests(path?: string): number;
+  /** The most requests that were in flight at once on a path, or in total. */
+  maxInFlight(path?: string): number;
+  /** Requests held by a stall fault so far. */
+  stalls(): number;
+  log(): readonly RecordedRequest[];
+  resetCounts(): void;
+}
+
+export interface ProviderOptions {
+  port?: number;
+  seed?: number;
+  events?: number;
+  /** Epoch ms the catalogue's dates are laid out from. */
+  now?: number;
+}
+
+export interface RunningProvider {
+  url: string;
+  stop: () => Promise<void>;
+  control: ProviderControl;
+}
+
+const matches = (pattern: string, path: string) =>
+  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+
+const MAX_LIMIT = 100;
+const INTERVALS: Record<string, number> = { '5m': 300_000, '15m': 900_000, '1h': 3_600_000 };
+const MAX_HISTORY_POINTS = 2000;
+
+class BadParam extends Error {}
+
+function intParam(query: URLSearchParams, name: string, fallback?: number): number {
+  const value = query.get(name);
+  if (value === null) {
+    if (fallback === undefined) throw new BadParam(`${name} is required`);
+    return fallback;
+  }
+  if (!/^-?\d+$/.test(value)) throw new BadParam(`${name} must be a whole number`);
+  return Number(value);
+}
+
+function limitParam(query: URLSearchParams, fallback: number): number {
+  const limit = intParam(query, 'limit', fallback);
+  if (limit < 1 || limit > MAX_LIMIT) throw new BadParam(`limit must be between 1 and ${MAX_LIMIT}`);
+  return limit;
+}
+
+/** Cursors hold dots on purpose: clients must keep them whole. */
+const cursorFor = (offset: number) => `o.${offset}.v1`;
+
+function offsetOf(cursor: string | null): number {
+  if (cursor === null || cursor === '') return 0;
+  const match = /^o\.(\d+)\.v1$/.exec(cursor);
+  if (!match) throw new BadParam('cursor is not valid');
+  return Number(match[1]);
+}
+
+function yesPriceOf(market: JsonObject): number {
+  const outcomes = Array.isArray(market.outcomes) ? (market.outcomes as JsonObject[]) : [];
+  const yes = outcomes.find((o) => o.outcome === 'Yes' || o.outcome === 'Up');
+  const price = Number(yes?.price ?? market.last_trade_price ?? 0.5);
+  return Number.isFinite(price) && price > 0 && price < 1 ? price : 0.5;
+}
+
+/**
+ * Trades laid out on a fixed grid per market, so answers are stable between calls and move
+ * with the clock: from none in the last hour up to more than a full page.
+ */
+function tradesOf(marketId: string, market: JsonObject, now: number, limit: number): Json {
+  const h = hashText(marketId, 7);
+  const perHour = h % 7 === 0 ? 0 : h % 160;
+  const period = perHour === 0 ? 3 * 3_600_000 : Math.floor(3_600_000 / perHour);
+  const phase = h % period;
+  const newest = Math.floor((now - phase) / period);
+  const price = yesPriceOf(market);
+  const asArray = h % 2 === 1;
+  const trades: JsonObject[] = [];
+  for (let k = newest; k > newest - limit && k >= 0; k -= 1) {
+    const at = phase + k * period;
+    const jitter = ((hashText(`${marketId}:${k}`) % 100) - 50) / 1000;
+    const size = 5 + (hashText(`${marketId}:${k}`, 3) % 500);
+    const tradePrice = Math.min(0.99, Math.max(0.01, price + jitter));
+    trades.push(
+      asArray
+        ? { trade_id: `${marketId}-${k}`, price: tradePrice, size, timestamp: at }
+        : { id: `${marketId}-${k}`, price: String(tradePrice.toFixed(3)), size: String(size), created_at: Math.floor(at / 1000) },
+    );
+  }
+  return asArray ? trades : { items: trades };
+}
+
+function historyOf(tokenId: string, yes: boolean, base: number, from: number, to: number, step: number): Json {
+  const h = hashText(tokenId);
+  const points: JsonObject[] = [];
+  for (let t = Math.ceil(from / step) * step; t <= to; t += step) {
+    const wave = 0.08 * Math.sin(t / 3_600_000 / 5 + (h % 10)) + ((hashText(`${tokenId}:${t}`) % 40) - 20) / 1000;
+    const up = Math.min(0.99, Math.max(0.01, base + wave));
+    const p = Number((yes ? up : 1 - up).toFixed(4));
+    const n = t / step;
+    // Now and then a point arrives as texts, or out of range.
+    if (n % 97 === 13) points.push({ t, p: 1.2 });
+    else if (n % 7 === 3) points.push({ t: String(t), p: String(p) });
+    else points.push({ t, p });
+  }
+  return { history: points };
+}
+
+export async function start(options: ProviderOptions = {}): Promise<RunningProvider> {
+  const catalogue = generateCatalogue({
+    seed: options.seed ?? 1,
+    events: options.events ?? 300,
+    now: options.now ?? Date.now(),
+  });
+  const eventsById = new Map(catalogue.events.map((e) => [e.eventId, e]));
+  const faults: { pattern: string; fault: Fault; left: number }[] = [];
+  const log: RecordedRequest[] = [];
+  const inFlight = new Map<string, number>();
+  const maxInFlight = new Map<string, number>();
+  let totalInFlight = 0;
+  let totalMax = 0;
+  let latencyMs = 0;
+  let stalls = 0;
+  const sockets = new Set<Socket>();
+  const held = new Set<ServerResponse>();
+
+  function takeFault(path: string): Fault | undefined {
+    const index = faults.findIndex((f) => matches(f.pattern, path));
+    if (index < 0) return undefined;
+    const entry = faults[index];
+    entry.left -= 1;
+    if (entry.left <= 0) faults.splice(index, 1);
+    return entry.fault;
+  }
+
+  function json(res: ServerResponse, status: number, body: Json, headers: Record<string, string> = {}) {
+    const text = JSON.stringify(body);
+    res.writeHead(status, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text), ...headers });
+    res.end(text);
+  }
+
+  function route(path: string, query: URLSearchParams, now: number): { status: number; body: Json } {
+    if (path === '/events') {
+      const limit = limitParam(query, 20);
+      const since = intParam(query, 'end_date_min', 0);
+      const offset = offsetOf(query.get('cursor'));
+      const descending = query.get('ascending') === 'false';
+      let list = catalogue.events.filter((e) => e.endDateSec * 1000 >= since);
+      if (query.get('closed') === 'false') list = list.filter((e) => e.markets.some((m) => m.closed !== true));
+      if (descending) list = [...list].reverse();
+      const items = list.slice(offset, offset + limit).map((e) => e.record);
+      const more = offset + limit < list.length;
+      return { status: 200, body: { items, next_cursor: more ? cursorFor(offset + limit) : null } };
+    }
+    if (path === '/markets') {
+      const eventId = query.get('event_id');
+      if (eventId === null || eventId === '') throw new BadParam('event_id is required');
+      const limit = limitParam(query, 10);
+      const event = eventsById.get(eventId);
+      return { status: 200, body: { items: event ? event.markets.slice(0, limit) : [] } };
+    }
+    const single = /^\/markets\/([^/]+)$/.exec(path);
+    if (single) {
+      const id = decodeURIComponent(single[1]);
+      if (!/^\d+$/.test(id)) throw new BadParam('market id must be numeric');
+      const market = catalogue.marketsById.get(id);
+      if (!market) return { status: 404, body: { message: `No market ${id}`, label: 'NOT_FOUND' } };
+      return { status: 200, body: market };
+    }
+    const trades = /^\/markets\/([^/]+)\/trades$/.exec(path);
+    if (trades) {
+      const id = decodeURIComponent(trades[1]);
+      const market = catalogue.marketsById.get(id);
+      if (!market) return { status: 404, body: { message: `No market ${id}`, label: 'NOT_FOUND' } };
+      return { status: 200, body: tradesOf(id, market, now, limitParam(query, 100)) };
+    }
+    const history = /^\/tokens\/([^/]+)\/price_history$/.exec(path);
+    if (history) {
+      const tokenId = decodeURIComponent(history[1]);
+      const step = INTERVALS[query.get('interval') ?? ''];
+      if (!step) throw new BadParam('interval must be 5m, 15m or 1h');
+      const from = intParam(query, 'from');
+      const to = intParam(query, 'to');
+      if (to < from || (to - from) / step > MAX_HISTORY_POINTS) throw new BadParam('from and to are out of range');
+      const owner = catalogue.tokens.get(tokenId);
+      if (!owner) return { status: 200, body: { history: [] } };
+      const market = catalogue.marketsById.get(owner.marketId) ?? {};
+      return { status: 200, body: historyOf(tokenId, owner.yes, yesPriceOf(market), from, to, step) };
+    }
+    return { status: 404, body: { message: 'Not found', label: 'NOT_FOUND' } };
+  }
+
+  function answer(res: ServerResponse, path: string, query: URLSearchParams, fault: Fault | undefined) {
+    if (res.destroyed) return;
+    if (fault?.body === 'html') {
+      res.writeHead(fault.status ?? 502, { 'content-type': 'text/html' });
+      res.end('<html><body><h1>Bad gateway</h1></body></html>');
+      return;
+    }
+    if (fault?.body === 'empty') {
+      res.writeHead(fault.status ?? 200, { 'content-length': '0' });
+      res.end();
+      return;
+    }
+    if (fault?.status !== undefined) {
+      const headers: Record<string, string> = fault.retryAfter !== undefined ? { 'retry-after': fault.retryAfter } : {};
+      const body: JsonObject = {};
+      if (fault.message !== undefined) body.message = fault.message;
+      if (fault.label !== undefined) body.label = fault.label;
+      json(res, fault.status, body, headers);
+      return;
+    }
+    let status: number;
+    let body: Json;
+    try {
+      ({ status, body } = route(path, query, Date.now()));
+    } catch (error) {
+      if (!(error instanceof BadParam)) throw error;
+      json(res, 400, { message: error.message, label: 'INVALID_PARAM_VALUE' });
+      return;
+    }
+    if (fault?.body === 'truncated') {
+      const text = JSON.stringify(body);
+      res.writeHead(status, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) });
+      res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+      // Let the first half leave before the connection drops.
+      realSetTimeout(() => res.destroy(), 5);
+      return;
+    }
+    json(res, status, body);
+  }
+
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://provider.local');
+    if (req.method !== 'GET' || !url.pathname.startsWith(API_BASE)) {
+      json(res, req.method === 'GET' ? 404 : 405, { message: 'Not found', label: 'NOT_FOUND' });
+      return;
+    }
+    const path = url.pathname.slice(API_BASE.length) || '/';
+    log.push({ path, query: url.searchParams, at: Date.now() });
+    const open = (inFlight.get(path) ?? 0) + 1;
+    inFlight.set(path, open);
+    maxInFlight.set(path, Math.max(maxInFlight.get(path) ?? 0, open));
+    totalInFlight += 1;
+    totalMax = Math.max(totalMax, totalInFlight);
+    res.on('close', () => {
+      inFlight.set(path, (inFlight.get(path) ?? 1) - 1);
+      totalInFlight -= 1;
+      held.delete(res);
+    });
+
+    const fault = takeFault(path);
+    if (fault?.stall) {
+      stalls += 1;
+      held.add(res);
+      return;
+    }
+    const wait = latencyMs + (fault?.latencyMs ?? 0);
+    if (wait > 0) {
+      const timer = realSetTimeout(() => answer(res, path, url.searchParams, fault), wait);
+      res.on('close', () => realClearTimeout(timer));
+    } else {
+      answer(res, path, url.searchParams, fault);
+    }
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.keepAliveTimeout = 1000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  const control: ProviderControl = {
+    catalogue,
+    fail(pattern, fault) {
+      faults.push({ pattern, fault, left: fault.times ?? Number.POSITIVE_INFINITY });
+    },
+    clearFaults() {
+      faults.length = 0;
+    },
+    setLatency(ms) {
+      latencyMs = Math.max(0, ms);
+    },
+    requests(pattern) {
+      return pattern === undefined ? log.length : log.filter((r) => matches(pattern, r.path)).length;
+    },
+    maxInFlight(pattern) {
+      if (pattern === undefined) return totalMax;
+      // Per exact path; a pattern gives the largest of the paths it covers.
+      return Math.max(0, ...[...maxInFlight.entries()].filter(([path]) => matches(pattern, path)).map(([, n]) => n));
+    },
+    stalls: () => stalls,
+    log: () => log,
+    resetCounts() {
+      log.length = 0;
+      maxInFlight.clear();
+      totalMax = totalInFlight;
+      stalls = 0;
+    },
+  };
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    control,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        for (const res of held) res.destroy();
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
