@@ -1,0 +1,137 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, passSplash, runUntil } from './harness';
+
+const ARTIFACTS = resolve(__dirname, '.artifacts');
+
+const seenOnboarding = JSON.stringify({
+  settings: JSON.stringify({
+    currency: 'USD',
+    language: 'en',
+    hideBalances: false,
+    biometricsEnabled: false,
+    predictionAlerts: true,
+    marketUpdates: true,
+    hasSeenOnboarding: true,
+    displayName: '',
+  }),
+  _persist: JSON.stringify({ version: 2, rehydrated: true }),
+});
+
+const TAB_ORDER = ['Home', 'Discover', 'Activity', 'Profile'];
+const ACTIVE = 'rgb(46, 141, 255)';
+const INACTIVE = 'rgb(154, 167, 192)';
+
+function tabTints(page: Page) {
+  return page.evaluate((order) =>
+    order.map((t) => {
+      const glyph = document.querySelector(`[data-testid="tab-${t}"] [dir="auto"]`);
+      return glyph ? getComputedStyle(glyph).color : null;
+    }),
+  TAB_ORDER);
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Hooks = {
+  navigate: (name: string, params?: object) => boolean;
+  currentRoute: () => string | null;
+  toast: { info: (input: { title: string; message?: string }) => number };
+};
+
+function currentRoute(page: Page) {
+  return page.evaluate(() => (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.currentRoute());
+}
+
+async function visible(page: Page, testId: string) {
+  await runUntil(page, () => page.getByTestId(testId).isVisible());
+}
+
+describe('navigation frame', () => {
+  it('walks the four tabs, opens a stack page and a sheet, and shows a toast over the frame', async () => {
+    const { context, page } = await openApp(browser, { storage: { 'persist:omenra': seenOnboarding } });
+    await passSplash(page);
+    await visible(page, 'tab-bar');
+    await visible(page, 'screen-home');
+    expect(await currentRoute(page)).toBe('Home');
+
+    for (const [tab, screen] of [
+      ['Discover', 'screen-discover'],
+      ['Activity', 'screen-activity'],
+      ['Profile', 'screen-profile'],
+      ['Home', 'screen-home'],
+    ]) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await visible(page, screen);
+      expect(await currentRoute(page)).toBe(tab);
+      // The focused tab draws its glyph in the active tint, the others in the inactive one.
+      expect(await tabTints(page)).toEqual(TAB_ORDER.map((t) => (t === tab ? ACTIVE : INACTIVE)));
+    }
+    // With the activity feature off the Activity tab carries no badge.
+    expect(await page.getByTestId('tab-Activity-badge').count()).toBe(0);
+
+    // A stack page by a real tap on the top bar, and back.
+    await page.getByTestId('screen-home').getByTestId('top-bar-search').click();
+    await visible(page, 'screen-search');
+    expect(await currentRoute(page)).toBe('Search');
+    await page.goBack().catch(() => undefined);
+    await page.evaluate(() => (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.navigate('MainTabs', { screen: 'Home' }));
+    await visible(page, 'screen-home');
+
+    // The avatar leads to the Profile tab.
+    await page.getByTestId('screen-home').getByTestId('top-bar-profile').click();
+    await visible(page, 'screen-profile');
+    expect(await currentRoute(page)).toBe('Profile');
+    await page.getByTestId('tab-Home').click();
+    await visible(page, 'screen-home');
+
+    // A sheet by route: it lies over the tabs, which stay drawn beneath.
+    const opened = await page.evaluate(() =>
+      (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.navigate('PredictionDetail', { marketId: 'm-1' }),
+    );
+    expect(opened).toBe(true);
+    await visible(page, 'screen-prediction-detail');
+    expect(await currentRoute(page)).toBe('PredictionDetail');
+    expect(await page.getByTestId('tab-bar').isVisible()).toBe(true);
+    await page.getByTestId('screen-prediction-detail').getByRole('button', { name: 'Close' }).last().click();
+    await runUntil(page, async () => (await currentRoute(page)) === 'Home');
+
+    // The frame, then a toast over it (the card drops over the top bar's row).
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: resolve(ARTIFACTS, 'frame.png') });
+    await page.evaluate(() =>
+      (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.toast.info({
+        title: 'Email address copied',
+        message: 'Paste it into your mail app to reach support.',
+      }),
+    );
+    await visible(page, 'toast');
+    await page.clock.runFor(400);
+    await page.screenshot({ path: resolve(ARTIFACTS, 'frame-toast.png') });
+
+    // It leaves by itself: the web platform reports a screen reader, which doubles its time.
+    await page.clock.runFor(11500);
+    await runUntil(page, async () => (await page.getByTestId('toast').count()) === 0);
+    await context.close();
+  });
+
+  it('swaps to the app stack on its Home tab when onboarding completes', async () => {
+    const { context, page } = await openApp(browser);
+    await passSplash(page);
+    await page.getByTestId('auth-stack').waitFor();
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await page.getByTestId('app-stack').waitFor();
+    await visible(page, 'screen-home');
+    expect(await page.getByTestId('auth-stack').count()).toBe(0);
+    await context.close();
+  });
+});
