@@ -18,8 +18,11 @@ export interface Fault {
   retryAfter?: string;
   label?: string;
   message?: string;
-  /** "html": an HTML page; "truncated": a body cut short; "empty": no body at all. */
-  body?: 'html' | 'truncated' | 'empty';
+  /**
+   * "html": an HTML page; "truncated": a body cut short; "empty": no body at all; "stall": the
+   * head and part of the body, then nothing until the client gives up.
+   */
+  body?: 'html' | 'truncated' | 'empty' | 'stall';
   /** Never answer: hold the request until the client gives up or the server stops. */
   stall?: boolean;
   /** Added wait before answering. */
@@ -267,10 +270,15 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
       json(res, 400, { message: error.message, label: 'INVALID_PARAM_VALUE' });
       return;
     }
-    if (fault?.body === 'truncated') {
+    if (fault?.body === 'truncated' || fault?.body === 'stall') {
       const text = JSON.stringify(body);
       res.writeHead(status, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) });
       res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+      if (fault.body === 'stall') {
+        stalls += 1;
+        held.add(res);
+        return;
+      }
       // Let the first half leave before the connection drops.
       realSetTimeout(() => res.destroy(), 5);
       return;
