@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { MARKET_CATEGORIES } from './categories';
 import { localised, mapMarket, numeric } from './mapping';
