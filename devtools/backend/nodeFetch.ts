@@ -59,6 +59,6 @@ export function nodeFetch(input: string | URL, init: MiniInit = {}): Promise<Res
   });
 }
 
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   globalThis.fetch = nodeFetch as unknown as typeof fetch;
 }

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { useNodeFetch } from '../../../devtools/backend/nodeFetch';
+import { installNodeFetch } from '../../../devtools/backend/nodeFetch';
 import { start, type RunningBackend } from '../../../devtools/backend/server';
 
-useNodeFetch();
+installNodeFetch();
 
 type Client = typeof import('./client');
 

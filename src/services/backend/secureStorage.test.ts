@@ -1,0 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { saveSession } from './session';
+
+it('keeps the session token in the secure store on the phone, not in the key-value store', async () => {
+  const write = jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
+  const plain = jest.spyOn(AsyncStorage, 'setItem');
+  const session = { token: 'tok', expiresAt: '2099-01-01T00:00:00.000Z', walletAddress: '0x1', accountId: 'a' };
+  await saveSession(session);
+  expect(write).toHaveBeenCalledWith('omenra.backend.session', JSON.stringify(session));
+  expect(plain).not.toHaveBeenCalled();
+});

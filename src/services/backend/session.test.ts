@@ -1,0 +1,170 @@
+/** @jest-environment node */
+import { installNodeFetch } from '../../../devtools/backend/nodeFetch';
+import { start, type RunningBackend } from '../../../devtools/backend/server';
+
+jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));
+
+installNodeFetch();
+
+type Session = typeof import('./session');
+type Storage = typeof import('@react-native-async-storage/async-storage').default;
+
+const KEY = 'omenra.backend.session';
+const future = '2099-01-01T00:00:00.000Z';
+
+/** Fresh modules (nothing read from storage yet) over a store holding `stored`. */
+async function load(url: string, stored?: string): Promise<{ s: Session; storage: Storage }> {
+  process.env.EXPO_PUBLIC_BACKEND_URL = url;
+  jest.resetModules();
+  const mod = require('@react-native-async-storage/async-storage');
+  const storage: Storage = mod.default ?? mod;
+  if (stored !== undefined) await storage.setItem(KEY, stored);
+  return { s: require('./session'), storage };
+}
+
+let server: RunningBackend;
+
+beforeAll(async () => {
+  server = await start();
+});
+
+afterAll(async () => {
+  await server.stop();
+  delete process.env.EXPO_PUBLIC_BACKEND_URL;
+});
+
+beforeEach(() => server.control.reset());
+
+/** A real session at the local backend, signed in with the wallet of `key`. */
+async function realSession() {
+  const { Wallet, hexlify, randomBytes } = require('ethers') as typeof import('ethers');
+  const { createSignInMessage } = require('./signIn') as typeof import('./signIn');
+  const wallet = new Wallet(hexlify(randomBytes(32)));
+  const challenge = (await (await fetch(`${server.url}/v1/auth/nonce`, { method: 'POST' })).json()) as {
+    domain: string;
+    uri: string;
+    nonce: string;
+  };
+  const message = createSignInMessage({ ...challenge, address: wallet.address, chainId: 31337 });
+  const answer = await fetch(`${server.url}/v1/auth/verify`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ message, signature: await wallet.signMessage(message) }),
+  });
+  const v = (await answer.json()) as { token: string; expiresAt: string; account: { id: string; walletAddress: string } };
+  return { token: v.token, expiresAt: v.expiresAt, walletAddress: v.account.walletAddress, accountId: v.account.id };
+}
+
+describe('the session store', () => {
+  const whole = { token: 'tok', expiresAt: future, walletAddress: '0xAbC0000000000000000000000000000000000001', accountId: 'a1' };
+
+  it('reads storage once per run and then answers from memory', async () => {
+    const { s, storage } = await load(server.url, JSON.stringify(whole));
+    const read = jest.spyOn(storage, 'getItem');
+    expect(s.currentSession()).toBeNull();
+    const [a, b] = await Promise.all([s.loadSession(), s.loadSession()]);
+    expect(a).toEqual(whole);
+    expect(b).toEqual(whole);
+    await storage.removeItem(KEY);
+    expect(await s.loadSession()).toEqual(whole);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['text that is not JSON', '{token'],
+    ['a JSON list', JSON.stringify([whole])],
+    ['a record without accountId', JSON.stringify({ ...whole, accountId: undefined })],
+    ['a record with a number token', JSON.stringify({ ...whole, token: 7 })],
+    ['JSON null', 'null'],
+  ])('counts %s as no session', async (_name, stored) => {
+    const { s } = await load(server.url, stored);
+    expect(await s.loadSession()).toBeNull();
+  });
+
+  it('removes an expired session at the first load and tells the subscribers', async () => {
+    const { s, storage } = await load(server.url, JSON.stringify({ ...whole, expiresAt: '2020-01-01T00:00:00.000Z' }));
+    const heard = jest.fn();
+    s.subscribeSession(heard);
+    expect(await s.loadSession()).toBeNull();
+    expect(await storage.getItem(KEY)).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a session whose expiry does not parse until the backend refuses it', async () => {
+    const { s, storage } = await load(server.url, JSON.stringify({ ...whole, expiresAt: 'soon' }));
+    expect(await s.loadSession()).toEqual({ ...whole, expiresAt: 'soon' });
+    await expect(s.authed('GET', '/v1/me')).rejects.toMatchObject({ status: 401 });
+    expect(s.currentSession()).toBeNull();
+    expect(await storage.getItem(KEY)).toBeNull();
+  });
+
+  it('finds the session for the same wallet in other letter case only', async () => {
+    const { s } = await load(server.url, JSON.stringify(whole));
+    expect(await s.sessionFor(whole.walletAddress.toLowerCase())).toEqual(whole);
+    expect(await s.sessionFor('0xabc0000000000000000000000000000000000002')).toBeNull();
+  });
+
+  it('tells subscribers of a clear only when something was held, and releases them', async () => {
+    const { s } = await load(server.url);
+    const heard = jest.fn();
+    const release = s.subscribeSession(heard);
+    await s.clearSession(); // not yet read counts as held
+    await s.clearSession();
+    expect(heard).toHaveBeenCalledTimes(1);
+    release();
+    await s.clearSession();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('authed calls and sign-out', () => {
+  it('fails with 401 without a session and sends nothing', async () => {
+    const { s } = await load(server.url);
+    await expect(s.authed('GET', '/v1/me')).rejects.toMatchObject({ message: 'Not signed in.', status: 401, label: 'UNAUTHORIZED' });
+    expect(server.control.requests).toHaveLength(0);
+  });
+
+  it('clears the stored session before a 401 answer reaches the caller', async () => {
+    const { s, storage } = await load(server.url);
+    const session = await realSession();
+    await storage.setItem(KEY, JSON.stringify(session));
+    await expect(s.authed('GET', '/v1/me')).resolves.toMatchObject({ profile: {} });
+    server.control.expireTokens(session.walletAddress);
+    const heard = jest.fn(() => expect(s.currentSession()).toBeNull());
+    s.subscribeSession(heard);
+    await expect(s.authed('GET', '/v1/me')).rejects.toMatchObject({ status: 401, label: 'UNAUTHORIZED' });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem(KEY)).toBeNull();
+  });
+
+  it('signs out at the backend with the old token, which then stops working', async () => {
+    const { s, storage } = await load(server.url);
+    const session = await realSession();
+    await storage.setItem(KEY, JSON.stringify(session));
+    await s.signOut();
+    expect(s.currentSession()).toBeNull();
+    expect(await storage.getItem(KEY)).toBeNull();
+    const logout = server.control.requests.find((r) => r.path === '/v1/auth/logout');
+    expect(logout?.headers.authorization).toBe(`Bearer ${session.token}`);
+    const reuse = await fetch(`${server.url}/v1/me`, { headers: { Authorization: `Bearer ${session.token}` } });
+    expect(reuse.status).toBe(401);
+  });
+
+  it('sends no logout without a session, and ignores a failed logout', async () => {
+    const { s } = await load(server.url);
+    await s.signOut();
+    expect(server.control.requests).toHaveLength(0);
+    const fresh = await load(server.url, JSON.stringify({ token: 't', expiresAt: future, walletAddress: '0x1', accountId: 'a' }));
+    server.control.inject({ path: '/v1/auth/logout', status: 500, html: true });
+    await expect(fresh.s.signOut()).resolves.toBeUndefined();
+    expect(fresh.s.currentSession()).toBeNull();
+    expect(server.control.requests.map((r) => r.path)).toEqual(['/v1/auth/logout']);
+  });
+
+  it('clears locally only while the backend is off', async () => {
+    const { s, storage } = await load('', JSON.stringify({ token: 't', expiresAt: future, walletAddress: '0x1', accountId: 'a' }));
+    await s.signOut();
+    expect(await storage.getItem(KEY)).toBeNull();
+    expect(server.control.requests).toHaveLength(0);
+  });
+});
