@@ -1,0 +1,487 @@
+/** @jest-environment node */
+import { configureStore } from '@reduxjs/toolkit';
+
+import type { JsonObject } from '../../devtools/provider/generate';
+import { useStreamingFetch } from '../../devtools/provider/nodeFetch';
+import { type RunningProvider, start } from '../../devtools/provider/server';
+import { realPause, useProviderFakeTimers } from '../../devtools/provider/testing';
+import type { Market } from '../data/markets/types';
+
+// Modules that read the provider address are loaded once the local provider has a port.
+type Modules = {
+  api: typeof import('./predictApi');
+  markets: typeof import('../data/markets');
+  fixtures: typeof import('../mocks/fixtures');
+  detail: typeof import('../mocks/marketDetail');
+  root: typeof import('../store/rootReducer');
+  base: typeof import('../store/baseApi');
+  favourites: typeof import('../store/slices/favourites');
+};
+
+let provider: RunningProvider;
+let m: Modules;
+let restoreFetch: () => void;
+
+beforeAll(async () => {
+  restoreFetch = useStreamingFetch();
+  provider = await start({ port: 0, events: 130 });
+  process.env.EXPO_PUBLIC_SORVEX_API_URL = provider.url;
+  m = {
+    api: require('./predictApi'),
+    markets: require('../data/markets'),
+    fixtures: require('../mocks/fixtures'),
+    detail: require('../mocks/marketDetail'),
+    root: require('../store/rootReducer'),
+    base: require('../store/baseApi'),
+    favourites: require('../store/slices/favourites'),
+  };
+});
+
+afterAll(async () => {
+  restoreFetch();
+  await provider.stop();
+});
+
+function makeStore() {
+  return configureStore({
+    reducer: m.root.rootReducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(m.base.baseApi.middleware),
+  });
+}
+
+let store: ReturnType<typeof makeStore>;
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  store = makeStore();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  // Also drops every subscription, so no cache timers outlive the test.
+  store.dispatch(m.base.baseApi.util.resetApiState());
+  m.markets.catalogue.reset();
+  provider.control.clearFaults();
+  provider.control.resetCounts();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const endpoints = () => m.api.predictApi.endpoints;
+
+/**
+ * Settles a request while fake timers hold the client's retry waits: real time for the sockets,
+ * then a short step of the fake clock, until it is done. The steps stay far below the client's
+ * 15 s time limit per attempt, so only the back-off waits are shortened.
+ */
+async function settle<T>(promise: PromiseLike<T>): Promise<T> {
+  let done = false;
+  const watched = Promise.resolve(promise).finally(() => {
+    done = true;
+  });
+  for (let step = 0; !done; step += 1) {
+    if (step > 2000) throw new Error('the request did not settle');
+    await realPause(1);
+    if (!done) await jest.advanceTimersByTimeAsync(25);
+  }
+  return watched;
+}
+
+const useClientTimers = () => useProviderFakeTimers();
+
+/** Provider markets that map on their own (a single fetch carries no event) and are open. */
+function lookupableIds(count: number): string[] {
+  const ids: string[] = [];
+  for (const [id, record] of provider.control.catalogue.marketsById) {
+    const market = m.markets.mapMarket(record);
+    if (market && market.status === 'open' && market.closesAt > Date.now() + 3_600_000) ids.push(id);
+    if (ids.length === count) break;
+  }
+  return ids;
+}
+
+function unmappableId(): string {
+  for (const [id, record] of provider.control.catalogue.marketsById) {
+    if (m.markets.mapMarket(record) === null) return id;
+  }
+  throw new Error('the generated catalogue has no unmappable record');
+}
+
+function feedState() {
+  return endpoints().getFeed.select(undefined)(store.getState());
+}
+
+describe('getFeed', () => {
+  it('pages with tokens from "" to the end, serving open markets as feed items', async () => {
+    const first = await store.dispatch(endpoints().getFeed.initiate(undefined));
+    const page = first.data!.pages[0];
+    expect(first.data!.pageParams).toEqual(['']);
+    expect(page.items.length).toBeGreaterThan(0);
+    for (const item of page.items) {
+      expect(item.id).toBe(`feed_${item.market.id}`);
+      expect(item.market.status).toBe('open');
+      expect(item.market.closesAt).toBeGreaterThan(Date.now());
+    }
+    expect(page.nextCursor).toMatch(/^\d+\.o\.20\.v1$/);
+
+    const second = await store.dispatch(endpoints().getFeed.initiate(undefined, { direction: 'forward' }));
+    expect(second.data!.pageParams).toEqual(['', page.nextCursor]);
+    const [firstAsk, secondAsk] = provider.control.log().filter((r) => r.path === '/events');
+    expect(secondAsk.query.get('cursor')).toBe('o.20.v1');
+    expect(secondAsk.query.get('end_date_min')).toBe(firstAsk.query.get('end_date_min'));
+
+    // 130 events make seven pages; the last has no next token and paging stops.
+    let state = feedState();
+    while (state.hasNextPage) {
+      await store.dispatch(endpoints().getFeed.initiate(undefined, { direction: 'forward' }));
+      state = feedState();
+    }
+    expect(state.data!.pages).toHaveLength(7);
+    expect(state.data!.pages[6].nextCursor).toBeNull();
+  });
+
+  it('serves the built-in feed, open items only and without a next page, when the first page fails', async () => {
+    provider.control.fail('/events', { status: 500, message: 'provider down' });
+    const { MOCK_STARTED_AT } = m.fixtures;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(MOCK_STARTED_AT + 1000);
+    const early = await store.dispatch(endpoints().getFeed.initiate(undefined));
+    expect(early.data!.pages[0].items.map((i) => i.id)).toEqual(['f_1', 'f_2', 'f_3', 'f_4', 'f_5', 'f_6']);
+    expect(feedState().hasNextPage).toBe(false);
+    store.dispatch(m.base.baseApi.util.resetApiState());
+
+    // The first fixture market closes 272 s after start.
+    now.mockReturnValue(MOCK_STARTED_AT + 272_000);
+    const late = await store.dispatch(endpoints().getFeed.initiate(undefined));
+    expect(late.data!.pages[0].items.map((i) => i.id)).toEqual(['f_2', 'f_3', 'f_4', 'f_5', 'f_6']);
+    expect(late.isError).toBe(false);
+    expect(warn).toHaveBeenCalledWith('[feed] page failed:', expect.anything());
+  });
+
+  it('keeps the loaded pages and reports the error when a later page fails', async () => {
+    const first = await store.dispatch(endpoints().getFeed.initiate(undefined));
+    provider.control.fail('/events', { status: 500, message: 'later page down' });
+    const next = await store.dispatch(endpoints().getFeed.initiate(undefined, { direction: 'forward' }));
+    expect(next.error).toEqual({ status: 'FETCH_ERROR', error: 'later page down' });
+    const state = feedState();
+    expect(state.data!.pages).toEqual(first.data!.pages);
+    expect(state.isError).toBe(true);
+    expect(state.isFetchNextPageError).toBe(true);
+    expect(state.hasNextPage).toBe(true);
+  });
+
+  it('applies openness when serving: a cached page whose markets have all closed serves no items but keeps its token', async () => {
+    const { events } = provider.control.catalogue;
+    const soonSec = Math.floor(Date.now() / 1000) + 30;
+    const saved = events.slice(0, 20).map((e) => ({
+      e,
+      end: e.endDateSec,
+      records: [e.record, ...e.markets].map((r: JsonObject) => ({ r, end_date: r.end_date, end_time: r.end_time })),
+    }));
+    try {
+      for (const { e } of saved) {
+        e.endDateSec = soonSec;
+        e.record.end_date = soonSec;
+        for (const r of e.markets) {
+          if ('end_date' in r) r.end_date = soonSec;
+          if ('end_time' in r) r.end_time = soonSec;
+        }
+      }
+      const subscription = store.dispatch(endpoints().getFeed.initiate(undefined));
+      const first = await subscription;
+      const token = first.data!.pages[0].nextCursor;
+      expect(first.data!.pages[0].items.length).toBeGreaterThan(0);
+
+      // Still within the catalogue's minute, so the same page is served again, now all closed.
+      jest.spyOn(Date, 'now').mockReturnValue(soonSec * 1000 + 1);
+      const again = await subscription.refetch();
+      expect(again.data!.pages[0]).toEqual({ items: [], nextCursor: token });
+      expect(provider.control.requests('/events')).toBe(1);
+    } finally {
+      for (const { e, end, records } of saved) {
+        e.endDateSec = end;
+        for (const { r, end_date, end_time } of records) {
+          if (end_date !== undefined) r.end_date = end_date;
+          if (end_time !== undefined) r.end_time = end_time;
+        }
+      }
+    }
+  });
+});
+
+describe('getTrendingMarkets', () => {
+  it('serves open markets with the page token, and an error value when even the first page fails', async () => {
+    const ok = await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
+    const page = ok.data!.pages[0];
+    expect(page.markets.length).toBeGreaterThan(0);
+    expect(page.markets.every((x) => x.status === 'open')).toBe(true);
+    expect(page.nextCursor).toMatch(/\.o\.20\.v1$/);
+    store.dispatch(m.base.baseApi.util.resetApiState());
+    m.markets.catalogue.reset();
+
+    provider.control.fail('/events', { status: 500, message: 'provider down' });
+    const failed = await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
+    expect(failed.error).toEqual({ status: 'FETCH_ERROR', error: 'provider down' });
+    expect(warn).toHaveBeenCalledWith('[markets] page failed:', expect.anything());
+  });
+});
+
+describe('getMarket and getMarketDetail', () => {
+  it('answers a fixture market without asking the provider, even once it has closed', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(m.fixtures.MOCK_STARTED_AT + 10 * 86_400_000);
+    const result = await store.dispatch(endpoints().getMarket.initiate('p_fed_cut'));
+    expect(result.data).toBe(m.fixtures.MOCK_PREDICTIONS.find((x) => x.id === 'p_fed_cut'));
+    expect(result.data!.status).toBe('open');
+    expect(provider.control.requests()).toBe(0);
+  });
+
+  it('answers the not-found value for an id the provider does not know', async () => {
+    const result = await store.dispatch(endpoints().getMarket.initiate('99999999'));
+    expect(result.error).toEqual({ status: 404, data: 'No market with id "99999999"' });
+  });
+
+  it('answers a provider market, and its detail from a singly fetched copy even when it was listed', async () => {
+    const trending = await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
+    const listed = trending.data!.pages[0].markets.find((x) => x.outcomeTokens)!;
+    provider.control.resetCounts();
+
+    const plain = await store.dispatch(endpoints().getMarket.initiate(listed.id));
+    expect(plain.data).toEqual(listed);
+    expect(provider.control.requests()).toBe(0);
+
+    const detail = await store.dispatch(endpoints().getMarketDetail.initiate(listed.id));
+    expect(provider.control.requests(`/markets/${listed.id}`)).toBe(1);
+    const fetched = detail.data!.market;
+    expect(fetched.id).toBe(listed.id);
+    expect(detail.data).toEqual(m.detail.buildMarketDetail(fetched));
+  });
+
+  it('passes a failed lookup on as a fetch error for the detail', async () => {
+    useClientTimers();
+    const [id] = lookupableIds(1);
+    provider.control.fail(`/markets/${id}`, { status: 503, message: 'busy' });
+    const detail = await settle(store.dispatch(endpoints().getMarketDetail.initiate(id)));
+    expect(detail.error).toEqual({ status: 'FETCH_ERROR', error: 'busy' });
+    expect(provider.control.requests(`/markets/${id}`)).toBe(3);
+  });
+});
+
+describe('getMarketsByIds and favourites', () => {
+  const favouriteIds = () => store.getState().favourites.marketIds;
+  const setFavourites = (ids: string[]) => {
+    for (const id of [...ids].reverse()) store.dispatch(m.favourites.toggleFavourite(id));
+  };
+
+  it('answers the found markets and drops only ids the provider says do not exist', async () => {
+    const [a, b] = lookupableIds(2);
+    setFavourites([a, '99999999', b, 'no-such-id']);
+    const result = await store.dispatch(endpoints().getMarketsByIds.initiate([a, '99999999', b, 'no-such-id']));
+    expect(result.data!.map((x: Market) => x.id)).toEqual([a, b]);
+    // 404 with a JSON body for the numeric id, 400 with the not-found label for the other.
+    expect(favouriteIds()).toEqual([a, b]);
+  });
+
+  it('answers an empty list when every id is missing', async () => {
+    setFavourites(['99999998', '99999999']);
+    const result = await store.dispatch(endpoints().getMarketsByIds.initiate(['99999998', '99999999']));
+    expect(result.data).toEqual([]);
+    expect(favouriteIds()).toEqual([]);
+  });
+
+  it.each([
+    ['an HTML 404 page', { status: 404, body: 'html' as const }],
+    ['a 404 with an empty body', { status: 404, body: 'empty' as const }],
+    ['an empty 200 body', { status: 200, body: 'empty' as const }],
+    ['a body cut short', { body: 'truncated' as const }],
+    ['a 503', { status: 503, message: 'busy' }],
+    ['a 400 with another label', { status: 400, label: 'RATE_LIMITED', message: 'slow down' }],
+  ])('keeps the favourite on %s and answers a fetch error', async (_name, fault) => {
+    useClientTimers();
+    const [id] = lookupableIds(1);
+    setFavourites([id]);
+    provider.control.fail(`/markets/${id}`, fault);
+    const result = await settle(store.dispatch(endpoints().getMarketsByIds.initiate([id])));
+    expect(result.error).toMatchObject({ status: 'FETCH_ERROR' });
+    expect(favouriteIds()).toEqual([id]);
+  });
+
+  it('keeps the favourite when the provider record does not map on its own', async () => {
+    const id = unmappableId();
+    setFavourites([id]);
+    const result = await store.dispatch(endpoints().getMarketsByIds.initiate([id]));
+    expect(result.error).toEqual({ status: 'FETCH_ERROR', error: 'Could not load this market.' });
+    expect(favouriteIds()).toEqual([id]);
+  });
+
+  it('answers the first failure when no id was found, and the found ones when some were', async () => {
+    useClientTimers();
+    const [a, b, c] = lookupableIds(3);
+    setFavourites([a, b, c]);
+    provider.control.fail(`/markets/${a}`, { status: 503, message: 'first down' });
+    provider.control.fail(`/markets/${b}`, { status: 503, message: 'second down' });
+    const failedBoth = await settle(store.dispatch(endpoints().getMarketsByIds.initiate([a, b])));
+    expect(failedBoth.error).toEqual({ status: 'FETCH_ERROR', error: 'first down' });
+
+    const partly = await settle(store.dispatch(endpoints().getMarketsByIds.initiate([a, c])));
+    expect(partly.data!.map((x: Market) => x.id)).toEqual([c]);
+    expect(favouriteIds()).toEqual([a, b, c]);
+  });
+
+  it('never runs more than six lookups at once', async () => {
+    const ids = lookupableIds(14);
+    provider.control.setLatency(30);
+    try {
+      const result = await store.dispatch(endpoints().getMarketsByIds.initiate(ids));
+      expect(result.data).toHaveLength(14);
+      expect(provider.control.maxInFlight()).toBe(6);
+    } finally {
+      provider.control.setLatency(0);
+    }
+  });
+});
+
+describe('getPriceHistory', () => {
+  it.each([
+    ['1h', '5m'],
+    ['24h', '15m'],
+    ['7d', '1h'],
+  ] as const)('range %s asks the %s interval and answers ascending points', async (range, interval) => {
+    const [id] = lookupableIds(1);
+    const market = m.markets.mapMarket(provider.control.catalogue.marketsById.get(id))!;
+    const tokenId = market.outcomeTokens!.up;
+    const result = await store.dispatch(endpoints().getPriceHistory.initiate({ tokenId, range }));
+    const points = result.data!;
+    expect(points.length).toBeGreaterThan(1);
+    expect(points.length).toBeLessThanOrEqual(240);
+    points.forEach((p, i) => {
+      expect(p.p).toBeGreaterThanOrEqual(0);
+      expect(p.p).toBeLessThanOrEqual(1);
+      if (i > 0) expect(p.t).toBeGreaterThanOrEqual(points[i - 1].t);
+    });
+    const asked = provider.control.log().find((r) => r.path === `/tokens/${tokenId}/price_history`)!;
+    expect(asked.query.get('interval')).toBe(interval);
+  });
+
+  it('answers a fetch error with the client message when the provider fails', async () => {
+    provider.control.fail('/tokens/*', { status: 500, message: 'history down' });
+    const result = await store.dispatch(endpoints().getPriceHistory.initiate({ tokenId: '1', range: '24h' }));
+    expect(result.error).toEqual({ status: 'FETCH_ERROR', error: 'history down' });
+    expect(warn).toHaveBeenCalledWith('[markets] price history failed:', expect.anything());
+  });
+});
+
+describe('refreshMarkets', () => {
+  it('forgets the catalogue pages and restarts the feed from a new first page', async () => {
+    const feed = store.dispatch(endpoints().getFeed.initiate(undefined));
+    await feed;
+    await store.dispatch(endpoints().getFeed.initiate(undefined, { direction: 'forward' }));
+    expect(feedState().data!.pages).toHaveLength(2);
+    const single = store.dispatch(endpoints().getMarket.initiate(feedState().data!.pages[0].items[0].market.id));
+    await single;
+    const singleAt = endpoints().getMarket.select(single.arg)(store.getState()).fulfilledTimeStamp;
+    provider.control.resetCounts();
+
+    await store.dispatch(endpoints().refreshMarkets.initiate());
+    await settleQueries();
+    const state = feedState();
+    expect(state.data!.pages).toHaveLength(1);
+    expect(state.data!.pageParams).toEqual(['']);
+    const asked = provider.control.log().filter((r) => r.path === '/events');
+    expect(asked).toHaveLength(1);
+    expect(asked[0].query.get('cursor')).toBeNull();
+    expect(m.markets.catalogue.pagesLoaded()).toBe(1);
+    const refetchedAt = endpoints().getMarket.select(single.arg)(store.getState()).fulfilledTimeStamp;
+    expect(refetchedAt).toBeGreaterThan(singleAt!);
+  });
+
+  async function settleQueries() {
+    await Promise.all(store.dispatch(m.base.baseApi.util.getRunningQueriesThunk()));
+  }
+});
+
+describe('searchMarkets', () => {
+  it('answers no markets at once for a text of blanks, without loading', async () => {
+    const result = await store.dispatch(endpoints().searchMarkets.initiate('   '));
+    expect(result.data).toEqual({ markets: [], scanned: 0, exhausted: false });
+    expect(provider.control.requests('/events')).toBe(0);
+  });
+
+  it('loads pages until twelve open matches or the five-page budget', async () => {
+    const result = await store.dispatch(endpoints().searchMarkets.initiate('btc'));
+    const { markets, scanned, exhausted } = result.data!;
+    const pages = provider.control.requests('/events');
+    expect(pages).toBeGreaterThan(0);
+    expect(pages).toBeLessThanOrEqual(5);
+    expect(markets.length).toBeLessThanOrEqual(12);
+    const terms = ['btc'];
+    for (const x of markets) {
+      expect(x.closesAt).toBeGreaterThan(Date.now());
+      expect([x.question, x.pair, x.iconSymbol, x.category, x.horizon].join(' ').toLowerCase()).toContain(
+        terms[0],
+      );
+    }
+    const open = m.markets.catalogue.all().filter((x) => x.status === 'open' && x.closesAt > Date.now());
+    expect(scanned).toBe(open.length);
+    if (markets.length < 12) expect(pages === 5 || exhausted).toBe(true);
+  });
+
+  it('falls back on the markets already listed when loading fails', async () => {
+    const trending = await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
+    const listed = trending.data!.pages[0].markets[0];
+    provider.control.fail('/events', { status: 500, message: 'down' });
+    const word = listed.question.split(' ').slice(0, 2).join(' ');
+    const result = await store.dispatch(endpoints().searchMarkets.initiate(word));
+    expect(result.isError).toBe(false);
+    expect(result.data!.markets.map((x) => x.id)).toContain(listed.id);
+    expect(result.data!.exhausted).toBe(false);
+    expect(warn).toHaveBeenCalledWith('[search] failed:', expect.anything());
+  });
+});
+
+describe('getActiveNow', () => {
+  it('loads a page when nothing is listed and summarises the twelve busiest open markets', async () => {
+    const result = await store.dispatch(endpoints().getActiveNow.initiate());
+    const summary = result.data!;
+    expect(provider.control.requests('/events')).toBe(1);
+    expect(provider.control.requests('/markets/*')).toBeGreaterThanOrEqual(12);
+    expect(summary.marketsSampled).toBe(12);
+    expect(summary.tradesLastHour).toBeGreaterThan(0);
+  });
+
+  it('answers a custom error when no trades could be read', async () => {
+    const trending = await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
+    provider.control.fail('/markets/*', { status: 500, message: 'trades down' });
+    const result = await store.dispatch(endpoints().getActiveNow.initiate());
+    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'No market trades could be read.' });
+  });
+
+  it('answers a custom error with the client message when the first page fails', async () => {
+    provider.control.fail('/events', { status: 500, message: 'events down' });
+    const result = await store.dispatch(endpoints().getActiveNow.initiate());
+    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'events down' });
+    expect(warn).toHaveBeenCalledWith('[activity] could not read trades:', expect.anything());
+  });
+});
+
+describe('getCategories', () => {
+  it('answers the seven categories in display order after 320 ms', async () => {
+    jest.useFakeTimers();
+    let answer: { data?: unknown } | undefined;
+    const request = store.dispatch(endpoints().getCategories.initiate());
+    void request.then((value) => {
+      answer = value;
+    });
+    await jest.advanceTimersByTimeAsync(319);
+    expect(answer).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(answer!.data).toEqual([
+      { id: 'crypto', label: 'Crypto', emoji: '\u{1FA99}' },
+      { id: 'finance', label: 'Stocks & Finance', emoji: '\u{1F4C8}' },
+      { id: 'sports', label: 'Sports', emoji: '\u26BD' },
+      { id: 'politics', label: 'Politics', emoji: '\u{1F3DB}\uFE0F' },
+      { id: 'economics', label: 'Economics', emoji: '\u{1F30D}' },
+      { id: 'tech', label: 'AI & Technology', emoji: '\u{1F916}' },
+      { id: 'entertainment', label: 'Entertainment', emoji: '\u{1F3AC}' },
+    ]);
+  });
+});
