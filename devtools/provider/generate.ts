@@ -58,7 +58,11 @@ const HORIZONS = [
 
 interface Theme {
   tags: string[];
-  title: (pick: <T>(list: readonly T[]) => T) => { title: string; subjects: string[]; question: (s: string) => string };
+  title: (pick: <T>(list: readonly T[]) => T) => {
+    title: string;
+    subjects: string[];
+    question: (s: string) => string;
+  };
 }
 
 const THEMES: Theme[] = [
@@ -68,7 +72,15 @@ const THEMES: Theme[] = [
       const country = pick(['Portugal', 'Chile', 'Canada', 'Kenya', 'Norway', 'Peru']);
       return {
         title: `${country} presidential election`,
-        subjects: ['Ana Reis', 'Marco Silva', 'Lena Costa', 'Tomas Berg', 'Iris Olsen', 'Paulo Diaz', 'Nia Otieno'],
+        subjects: [
+          'Ana Reis',
+          'Marco Silva',
+          'Lena Costa',
+          'Tomas Berg',
+          'Iris Olsen',
+          'Paulo Diaz',
+          'Nia Otieno',
+        ],
         question: (s) => `Will ${s} win the ${country} presidential election?`,
       };
     },
@@ -79,7 +91,16 @@ const THEMES: Theme[] = [
       const league = pick(['Premier League', 'Champions League', 'Serie A', 'La Liga']);
       return {
         title: `${league} winner`,
-        subjects: ['Arsenal', 'Liverpool', 'Inter', 'Real Madrid', 'Bayern', 'Napoli', 'Barcelona', 'PSG'],
+        subjects: [
+          'Arsenal',
+          'Liverpool',
+          'Inter',
+          'Real Madrid',
+          'Bayern',
+          'Napoli',
+          'Barcelona',
+          'PSG',
+        ],
         question: (s) => `Will ${s} win the ${league}?`,
       };
     },
@@ -145,7 +166,13 @@ const THEMES: Theme[] = [
     tags: ['entertainment', 'awards'],
     title: () => ({
       title: 'Best Picture at the Oscars',
-      subjects: ['The Long Tide', 'Paper Moons', 'North of Never', 'Glass Harbour', 'Quiet Engines'],
+      subjects: [
+        'The Long Tide',
+        'Paper Moons',
+        'North of Never',
+        'Glass Harbour',
+        'Quiet Engines',
+      ],
       question: (s) => `Will "${s}" win Best Picture at the Oscars?`,
     }),
   },
@@ -178,7 +205,11 @@ export interface GenerateOptions {
 }
 
 /** Build the catalogue; the same options always give the same records. */
-export function generateCatalogue({ seed, events: count, now }: GenerateOptions): GeneratedCatalogue {
+export function generateCatalogue({
+  seed,
+  events: count,
+  now,
+}: GenerateOptions): GeneratedCatalogue {
   const random = mulberry32(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const chance = (p: number) => random() < p;
@@ -292,7 +323,9 @@ export function generateCatalogue({ seed, events: count, now }: GenerateOptions)
         }
         market.outcomes = chance(0.2) ? [noOutcome, yesOutcome] : [yesOutcome, noOutcome];
         if (chance(0.7)) {
-          market.description = text(`This market resolves "Yes" if ${subject} is confirmed by the official source.`);
+          market.description = text(
+            `This market resolves "Yes" if ${subject} is confirmed by the official source.`,
+          );
           if (chance(0.7)) market.resolution_source = 'https://news.sorvex.test/';
         }
         if (chance(0.4)) market.event_icon_url = picture;

@@ -10,7 +10,10 @@ function abortError(): Error {
   return error;
 }
 
-export function streamingFetch(input: string | URL, init: { method?: string; signal?: AbortSignal | null } = {}): Promise<Response> {
+export function streamingFetch(
+  input: string | URL,
+  init: { method?: string; signal?: AbortSignal | null } = {},
+): Promise<Response> {
   return new Promise((resolve, reject) => {
     const { signal } = init;
     if (signal?.aborted) {

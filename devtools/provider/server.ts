@@ -4,7 +4,13 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { type GeneratedCatalogue, generateCatalogue, hashText, type Json, type JsonObject } from './generate';
+import {
+  type GeneratedCatalogue,
+  generateCatalogue,
+  hashText,
+  type Json,
+  type JsonObject,
+} from './generate';
 
 // Taken at load so that fake timers in a test never hold up the server's own waits.
 const realSetTimeout = globalThis.setTimeout;
@@ -93,7 +99,8 @@ function intParam(query: URLSearchParams, name: string, fallback?: number): numb
 
 function limitParam(query: URLSearchParams, fallback: number): number {
   const limit = intParam(query, 'limit', fallback);
-  if (limit < 1 || limit > MAX_LIMIT) throw new BadParam(`limit must be between 1 and ${MAX_LIMIT}`);
+  if (limit < 1 || limit > MAX_LIMIT)
+    throw new BadParam(`limit must be between 1 and ${MAX_LIMIT}`);
   return limit;
 }
 
@@ -135,17 +142,31 @@ function tradesOf(marketId: string, market: JsonObject, now: number, limit: numb
     trades.push(
       asArray
         ? { trade_id: `${marketId}-${k}`, price: tradePrice, size, timestamp: at }
-        : { id: `${marketId}-${k}`, price: String(tradePrice.toFixed(3)), size: String(size), created_at: Math.floor(at / 1000) },
+        : {
+            id: `${marketId}-${k}`,
+            price: String(tradePrice.toFixed(3)),
+            size: String(size),
+            created_at: Math.floor(at / 1000),
+          },
     );
   }
   return asArray ? trades : { items: trades };
 }
 
-function historyOf(tokenId: string, yes: boolean, base: number, from: number, to: number, step: number): Json {
+function historyOf(
+  tokenId: string,
+  yes: boolean,
+  base: number,
+  from: number,
+  to: number,
+  step: number,
+): Json {
   const h = hashText(tokenId);
   const points: JsonObject[] = [];
   for (let t = Math.ceil(from / step) * step; t <= to; t += step) {
-    const wave = 0.08 * Math.sin(t / 3_600_000 / 5 + (h % 10)) + ((hashText(`${tokenId}:${t}`) % 40) - 20) / 1000;
+    const wave =
+      0.08 * Math.sin(t / 3_600_000 / 5 + (h % 10)) +
+      ((hashText(`${tokenId}:${t}`) % 40) - 20) / 1000;
     const up = Math.min(0.99, Math.max(0.01, base + wave));
     const p = Number((yes ? up : 1 - up).toFixed(4));
     const n = t / step;
@@ -184,20 +205,34 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
     return entry.fault;
   }
 
-  function json(res: ServerResponse, status: number, body: Json, headers: Record<string, string> = {}) {
+  function json(
+    res: ServerResponse,
+    status: number,
+    body: Json,
+    headers: Record<string, string> = {},
+  ) {
     const text = JSON.stringify(body);
-    res.writeHead(status, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text), ...headers });
+    res.writeHead(status, {
+      'content-type': 'application/json',
+      'content-length': Buffer.byteLength(text),
+      ...headers,
+    });
     res.end(text);
   }
 
-  function route(path: string, query: URLSearchParams, now: number): { status: number; body: Json } {
+  function route(
+    path: string,
+    query: URLSearchParams,
+    now: number,
+  ): { status: number; body: Json } {
     if (path === '/events') {
       const limit = limitParam(query, 20);
       const since = intParam(query, 'end_date_min', 0);
       const offset = offsetOf(query.get('cursor'));
       const descending = query.get('ascending') === 'false';
       let list = catalogue.events.filter((e) => e.endDateSec * 1000 >= since);
-      if (query.get('closed') === 'false') list = list.filter((e) => e.markets.some((m) => m.closed !== true));
+      if (query.get('closed') === 'false')
+        list = list.filter((e) => e.markets.some((m) => m.closed !== true));
       if (descending) list = [...list].reverse();
       const items = list.slice(offset, offset + limit).map((e) => e.record);
       const more = offset + limit < list.length;
@@ -232,16 +267,25 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
       if (!step) throw new BadParam('interval must be 5m, 15m or 1h');
       const from = intParam(query, 'from');
       const to = intParam(query, 'to');
-      if (to < from || (to - from) / step > MAX_HISTORY_POINTS) throw new BadParam('from and to are out of range');
+      if (to < from || (to - from) / step > MAX_HISTORY_POINTS)
+        throw new BadParam('from and to are out of range');
       const owner = catalogue.tokens.get(tokenId);
       if (!owner) return { status: 200, body: { history: [] } };
       const market = catalogue.marketsById.get(owner.marketId) ?? {};
-      return { status: 200, body: historyOf(tokenId, owner.yes, yesPriceOf(market), from, to, step) };
+      return {
+        status: 200,
+        body: historyOf(tokenId, owner.yes, yesPriceOf(market), from, to, step),
+      };
     }
     return { status: 404, body: { message: 'Not found', label: 'NOT_FOUND' } };
   }
 
-  function answer(res: ServerResponse, path: string, query: URLSearchParams, fault: Fault | undefined) {
+  function answer(
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+    fault: Fault | undefined,
+  ) {
     if (res.destroyed) return;
     if (fault?.body === 'html') {
       res.writeHead(fault.status ?? 502, { 'content-type': 'text/html' });
@@ -254,7 +298,8 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
       return;
     }
     if (fault?.status !== undefined) {
-      const headers: Record<string, string> = fault.retryAfter !== undefined ? { 'retry-after': fault.retryAfter } : {};
+      const headers: Record<string, string> =
+        fault.retryAfter !== undefined ? { 'retry-after': fault.retryAfter } : {};
       const body: JsonObject = {};
       if (fault.message !== undefined) body.message = fault.message;
       if (fault.label !== undefined) body.label = fault.label;
@@ -272,7 +317,10 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
     }
     if (fault?.body === 'truncated' || fault?.body === 'stall') {
       const text = JSON.stringify(body);
-      res.writeHead(status, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) });
+      res.writeHead(status, {
+        'content-type': 'application/json',
+        'content-length': Buffer.byteLength(text),
+      });
       res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
       if (fault.body === 'stall') {
         stalls += 1;
@@ -343,12 +391,17 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
       latencyMs = Math.max(0, ms);
     },
     requests(pattern) {
-      return pattern === undefined ? log.length : log.filter((r) => matches(pattern, r.path)).length;
+      return pattern === undefined
+        ? log.length
+        : log.filter((r) => matches(pattern, r.path)).length;
     },
     maxInFlight(pattern) {
       if (pattern === undefined) return totalMax;
       // Per exact path; a pattern gives the largest of the paths it covers.
-      return Math.max(0, ...[...maxInFlight.entries()].filter(([path]) => matches(pattern, path)).map(([, n]) => n));
+      return Math.max(
+        0,
+        ...[...maxInFlight.entries()].filter(([path]) => matches(pattern, path)).map(([, n]) => n),
+      );
     },
     stalls: () => stalls,
     log: () => log,

@@ -21,7 +21,11 @@ export interface DriveOptions {
  * when the client has just scheduled a retry wait, or when the provider holds a stalled request
  * whose time-out must fire; everything else is real network time.
  */
-export async function drive<T>(promise: Promise<T>, control: ProviderControl, options: DriveOptions = {}): Promise<T> {
+export async function drive<T>(
+  promise: Promise<T>,
+  control: ProviderControl,
+  options: DriveOptions = {},
+): Promise<T> {
   const attemptMs = options.attemptMs ?? 15000;
   const realLimit = options.realLimitMs ?? 10000;
   let settled = false;

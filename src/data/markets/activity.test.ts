@@ -23,12 +23,22 @@ const trades = (count: number, ageOf: (i: number) => number, price = 0.5, size =
 
 describe('summariseActivity', () => {
   it('summarises nothing as zeros', () => {
-    expect(summariseActivity([], NOW)).toEqual({ tradesLastHour: 0, atLeast: false, marketsSampled: 0, busiest: [] });
+    expect(summariseActivity([], NOW)).toEqual({
+      tradesLastHour: 0,
+      atLeast: false,
+      marketsSampled: 0,
+      busiest: [],
+    });
   });
 
   it.each([
     ['a full page inside the hour', trades(100, (i) => i * 1000), 100, true],
-    ['a full page with one trade 61 minutes old', trades(100, (i) => (i === 99 ? 61 * 60_000 : i * 1000)), 99, false],
+    [
+      'a full page with one trade 61 minutes old',
+      trades(100, (i) => (i === 99 ? 61 * 60_000 : i * 1000)),
+      99,
+      false,
+    ],
     ['a short page inside the hour', trades(40, (i) => i * 1000), 40, false],
     ['trades stamped after now', trades(3, () => -5000), 3, false],
   ])('counts %s', (_, list, count, atLeast) => {
@@ -94,7 +104,13 @@ describe('sampleForActivity', () => {
       market('mid', { volume: 70 }),
     ];
     const before = markets.map((m) => m.id);
-    expect(sampleForActivity(markets).map((m) => m.id)).toEqual(['big', 'mid', 'tieA', 'tieB', 'small']);
+    expect(sampleForActivity(markets).map((m) => m.id)).toEqual([
+      'big',
+      'mid',
+      'tieA',
+      'tieB',
+      'small',
+    ]);
     expect(sampleForActivity(markets, 2).map((m) => m.id)).toEqual(['big', 'mid']);
     expect(markets.map((m) => m.id)).toEqual(before);
   });

@@ -1,9 +1,16 @@
-import { ACTIVITY_SAMPLE_SIZE, ACTIVITY_TRADES_PER_MARKET, ACTIVITY_WINDOW_MS } from '../../constants/config';
+import {
+  ACTIVITY_SAMPLE_SIZE,
+  ACTIVITY_TRADES_PER_MARKET,
+  ACTIVITY_WINDOW_MS,
+} from '../../constants/config';
 import { isOpenMarket } from './helpers';
 import type { ActivitySample, ActivitySummary, BusyMarket, Market } from './types';
 
 /** The n open markets with the largest volume, largest first; ties keep the input order. */
-export function sampleForActivity(markets: readonly Market[], n: number = ACTIVITY_SAMPLE_SIZE): Market[] {
+export function sampleForActivity(
+  markets: readonly Market[],
+  n: number = ACTIVITY_SAMPLE_SIZE,
+): Market[] {
   const now = Date.now();
   return markets
     .filter((market) => isOpenMarket(market, now))

@@ -12,7 +12,10 @@ export interface HeldCopy {
  * goes stale the moment the market closes: it would still say "open".
  */
 function isFresh(copy: HeldCopy, now: number): boolean {
-  return now - copy.at < MARKET_CACHE_MS && (copy.market.closesAt > now || copy.at >= copy.market.closesAt);
+  return (
+    now - copy.at < MARKET_CACHE_MS &&
+    (copy.market.closesAt > now || copy.at >= copy.market.closesAt)
+  );
 }
 
 export interface Catalogue {
@@ -88,7 +91,10 @@ export function createCatalogue(): Catalogue {
     return all();
   }
 
-  async function loadUntil(predicate: (markets: Market[]) => boolean, budget: number): Promise<Market[]> {
+  async function loadUntil(
+    predicate: (markets: Market[]) => boolean,
+    budget: number,
+  ): Promise<Market[]> {
     if (predicate(all())) return all();
     while (nextPageToken !== null && loaded < budget) {
       const before = loaded;

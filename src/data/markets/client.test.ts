@@ -19,7 +19,8 @@ async function failure(promise: Promise<unknown>): Promise<SorvexError> {
     ),
     provider.control,
   );
-  if (!(outcome instanceof SorvexError)) throw new Error(`expected a SorvexError, got ${String(outcome)}`);
+  if (!(outcome instanceof SorvexError))
+    throw new Error(`expected a SorvexError, got ${String(outcome)}`);
   return outcome;
 }
 
@@ -59,18 +60,29 @@ describe('getJson', () => {
     [{ status: 404, message: 'No market 1', label: 'NOT_FOUND' }, 'No market 1', 'NOT_FOUND'],
     [{ status: 404 }, 'Sorvex responded 404 Not Found', undefined],
     [{ status: 404, message: '' }, 'Sorvex responded 404 Not Found', undefined],
-    [{ status: 400, message: 'bad id', label: 'INVALID_PARAM_VALUE' }, 'bad id', 'INVALID_PARAM_VALUE'],
+    [
+      { status: 400, message: 'bad id', label: 'INVALID_PARAM_VALUE' },
+      'bad id',
+      'INVALID_PARAM_VALUE',
+    ],
   ])('fails at once on %j', async (fault, message, label) => {
     provider.control.fail('/markets/1', fault);
     const error = await failure(getJson(url('/markets/1')));
     expect(error).toBeInstanceOf(Error);
-    expect(error).toMatchObject({ name: 'SorvexError', message, label, status: fault.status, retryable: false });
+    expect(error).toMatchObject({
+      name: 'SorvexError',
+      message,
+      label,
+      status: fault.status,
+      retryable: false,
+    });
     expect(error.retryAfterMs).toBeUndefined();
     expect(provider.control.requests()).toBe(1);
   });
 
   it('makes three attempts on 503 with growing back-off and reports the last error', async () => {
-    for (const message of ['first', 'second', 'third']) provider.control.fail('/events', { status: 503, message, times: 1 });
+    for (const message of ['first', 'second', 'third'])
+      provider.control.fail('/events', { status: 503, message, times: 1 });
     const error = await failure(getJson(url('/events')));
     expect(error).toMatchObject({ message: 'third', status: 503, retryable: true });
     expect(provider.control.requests()).toBe(3);
@@ -83,7 +95,9 @@ describe('getJson', () => {
 
   it.each([502, 504])('retries %i and answers once the provider recovers', async (status) => {
     provider.control.fail('/events', { status, times: 2 });
-    const answer = (await drive(getJson(url('/events?limit=2')), provider.control)) as { items: unknown[] };
+    const answer = (await drive(getJson(url('/events?limit=2')), provider.control)) as {
+      items: unknown[];
+    };
     expect(answer.items).toHaveLength(2);
     expect(provider.control.requests()).toBe(3);
   });
@@ -99,7 +113,11 @@ describe('getJson', () => {
   });
 
   it('falls back on back-off when Retry-After is an HTTP date', async () => {
-    provider.control.fail('/events', { status: 429, retryAfter: 'Fri, 01 Jan 2027 05:00:00 GMT', times: 2 });
+    provider.control.fail('/events', {
+      status: 429,
+      retryAfter: 'Fri, 01 Jan 2027 05:00:00 GMT',
+      times: 2,
+    });
     const answer = await drive(getJson(url('/events?limit=1')), provider.control);
     expect(answer).not.toBeNull();
     const [first] = gaps();
@@ -110,19 +128,30 @@ describe('getJson', () => {
   it('keeps the capped Retry-After on the error', async () => {
     provider.control.fail('/events', { status: 429, retryAfter: '30' });
     const error = await failure(getJson(url('/events')));
-    expect(error).toMatchObject({ status: 429, retryable: true, retryAfterMs: 5000, message: 'Sorvex responded 429 Too Many Requests' });
+    expect(error).toMatchObject({
+      status: 429,
+      retryable: true,
+      retryAfterMs: 5000,
+      message: 'Sorvex responded 429 Too Many Requests',
+    });
   });
 
   it.each([502, 404])('retries an HTML body whatever the status (%i)', async (status) => {
     provider.control.fail('/events', { status, body: 'html' });
     const error = await failure(getJson(url('/events')));
-    expect(error).toMatchObject({ message: 'Sorvex sent an incomplete response', status, retryable: true });
+    expect(error).toMatchObject({
+      message: 'Sorvex sent an incomplete response',
+      status,
+      retryable: true,
+    });
     expect(provider.control.requests()).toBe(3);
   });
 
   it('retries a body cut short', async () => {
     provider.control.fail('/events', { body: 'truncated', times: 1 });
-    const answer = (await drive(getJson(url('/events?limit=3')), provider.control)) as { items: unknown[] };
+    const answer = (await drive(getJson(url('/events?limit=3')), provider.control)) as {
+      items: unknown[];
+    };
     expect(answer.items).toHaveLength(3);
     expect(provider.control.requests()).toBe(2);
   });
@@ -130,14 +159,22 @@ describe('getJson', () => {
   it('reports a body cut short on every attempt with the answer status', async () => {
     provider.control.fail('/events', { body: 'truncated' });
     const error = await failure(getJson(url('/events')));
-    expect(error).toMatchObject({ message: 'Sorvex closed the response early', status: 200, retryable: true });
+    expect(error).toMatchObject({
+      message: 'Sorvex closed the response early',
+      status: 200,
+      retryable: true,
+    });
   });
 
   it('times out a request with no answer after 15 s, three times', async () => {
     provider.control.fail('/events', { stall: true });
     const started = Date.now();
     const error = await failure(getJson(url('/events')));
-    expect(error).toMatchObject({ message: 'Sorvex did not answer within 15s', status: 0, retryable: true });
+    expect(error).toMatchObject({
+      message: 'Sorvex did not answer within 15s',
+      status: 0,
+      retryable: true,
+    });
     expect(provider.control.requests()).toBe(3);
     expect(Date.now() - started).toBeGreaterThanOrEqual(45000 + 500 + 1000);
     const [first, second] = gaps();
@@ -147,14 +184,20 @@ describe('getJson', () => {
 
   it('covers the reading of the body with the time limit', async () => {
     provider.control.fail('/events', { body: 'stall', times: 1 });
-    const answer = await drive(getJson(url('/events?limit=1'), 2400), provider.control, { attemptMs: 2400 });
+    const answer = await drive(getJson(url('/events?limit=1'), 2400), provider.control, {
+      attemptMs: 2400,
+    });
     expect(answer).not.toBeNull();
     expect(gaps()[0]).toBeGreaterThanOrEqual(2400 + 500);
 
     provider.control.fail('/events', { body: 'stall' });
-    const error = await drive(getJson(url('/events'), 2400).catch((e: unknown) => e), provider.control, {
-      attemptMs: 2400,
-    });
+    const error = await drive(
+      getJson(url('/events'), 2400).catch((e: unknown) => e),
+      provider.control,
+      {
+        attemptMs: 2400,
+      },
+    );
     expect(error).toMatchObject({ message: 'Sorvex closed the response early', status: 200 });
   });
 
@@ -163,9 +206,13 @@ describe('getJson', () => {
     [2600, 'Sorvex did not answer within 3s'],
   ])('names a time limit of %i ms in whole seconds', async (limit, message) => {
     provider.control.fail('/events', { stall: true });
-    const error = await drive(getJson(url('/events'), limit).catch((e: unknown) => e), provider.control, {
-      attemptMs: limit,
-    });
+    const error = await drive(
+      getJson(url('/events'), limit).catch((e: unknown) => e),
+      provider.control,
+      {
+        attemptMs: limit,
+      },
+    );
     expect(error).toMatchObject({ message, status: 0 });
     expect(gaps()[0]).toBeGreaterThanOrEqual(limit + 500);
   });

@@ -57,7 +57,9 @@ function reasonOf(failure: unknown): string {
 }
 
 function errorBody(parsed: unknown): { message?: unknown; label?: unknown } {
-  return typeof parsed === 'object' && parsed !== null ? (parsed as { message?: unknown; label?: unknown }) : {};
+  return typeof parsed === 'object' && parsed !== null
+    ? (parsed as { message?: unknown; label?: unknown })
+    : {};
 }
 
 async function attempt(url: string, timeoutMs: number): Promise<unknown> {
@@ -120,13 +122,19 @@ async function attempt(url: string, timeoutMs: number): Promise<unknown> {
  * GET a provider address and answer its JSON (null for an empty body), retrying failures
  * that may pass. Every failure comes out as a `SorvexError`.
  */
-export async function getJson(url: string, timeoutMs: number = SORVEX_TIMEOUT_MS): Promise<unknown> {
+export async function getJson(
+  url: string,
+  timeoutMs: number = SORVEX_TIMEOUT_MS,
+): Promise<unknown> {
   for (let n = 0; ; n += 1) {
     let error: SorvexError;
     try {
       return await attempt(url, timeoutMs);
     } catch (failure) {
-      error = failure instanceof SorvexError ? failure : new SorvexError(String(failure), 0, undefined, false);
+      error =
+        failure instanceof SorvexError
+          ? failure
+          : new SorvexError(String(failure), 0, undefined, false);
     }
     if (!error.retryable || n + 1 >= MAX_ATTEMPTS) throw error;
     await sleep(error.retryAfterMs ?? backoff(n));

@@ -1,4 +1,11 @@
-import { CATEGORY_EMOJI, categoryChipLabel, FAVOURITES_CHIP, isMarketCategory, MARKET_CATEGORIES, TRENDING_CHIP } from './categories';
+import {
+  CATEGORY_EMOJI,
+  categoryChipLabel,
+  FAVOURITES_CHIP,
+  isMarketCategory,
+  MARKET_CATEGORIES,
+  TRENDING_CHIP,
+} from './categories';
 import { isOpenMarket, leaderOf, sideLabelsFor, sideLabelsOf } from './helpers';
 import { matchesTerms, searchTerms } from './search';
 
@@ -31,7 +38,10 @@ describe('side labels and leader', () => {
   });
 
   it('prefers the market’s own labels', () => {
-    expect(sideLabelsOf({ category: 'crypto', sideLabels: { up: 'YES', down: 'NO' } })).toEqual({ up: 'YES', down: 'NO' });
+    expect(sideLabelsOf({ category: 'crypto', sideLabels: { up: 'YES', down: 'NO' } })).toEqual({
+      up: 'YES',
+      down: 'NO',
+    });
     expect(sideLabelsOf({ category: 'crypto' })).toEqual({ up: 'UP', down: 'DOWN' });
   });
 

@@ -5,13 +5,18 @@ const YES_NO: SideLabels = { up: 'YES', down: 'NO' };
 const UP_DOWN_CATEGORIES: readonly string[] = ['crypto', 'finance', 'economics'];
 
 /** The one openness test: status "open" and a close time still ahead. */
-export function isOpenMarket(market: Pick<Market, 'status' | 'closesAt'>, now = Date.now()): boolean {
+export function isOpenMarket(
+  market: Pick<Market, 'status' | 'closesAt'>,
+  now = Date.now(),
+): boolean {
   return market.status === 'open' && market.closesAt > now;
 }
 
 /** Side labels by category; any value outside the up-or-down categories reads as yes/no. */
 export function sideLabelsFor(category: MarketCategory | string | undefined): SideLabels {
-  return category !== undefined && UP_DOWN_CATEGORIES.includes(category) ? { ...UP_DOWN } : { ...YES_NO };
+  return category !== undefined && UP_DOWN_CATEGORIES.includes(category)
+    ? { ...UP_DOWN }
+    : { ...YES_NO };
 }
 
 /** The market's own labels when it has them, else those of its category. */
@@ -21,6 +26,7 @@ export function sideLabelsOf(market: Pick<Market, 'sideLabels' | 'category'>): S
 
 export function leaderOf(market: Pick<Market, 'yesPrice' | 'noPrice'>): Leader {
   // Math.round rounds halves upward, as the lead percentage wants.
-  if (market.yesPrice >= market.noPrice) return { side: 'up', percent: Math.round(market.yesPrice * 100) };
+  if (market.yesPrice >= market.noPrice)
+    return { side: 'up', percent: Math.round(market.yesPrice * 100) };
   return { side: 'down', percent: Math.round(market.noPrice * 100) };
 }

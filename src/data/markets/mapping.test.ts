@@ -64,15 +64,26 @@ describe('mapMarket', () => {
 
   it('makes an up-or-down market from outcomes named Up and Down, without a tag', () => {
     const outcomes = [{ outcome: 'Up', price: 0.55 }, { outcome: 'Down' }];
-    expect(mapped({ outcomes })).toMatchObject({ sideLabels: { up: 'UP', down: 'DOWN' }, yesPrice: 0.55 });
+    expect(mapped({ outcomes })).toMatchObject({
+      sideLabels: { up: 'UP', down: 'DOWN' },
+      yesPrice: 0.55,
+    });
     const coin = mapped({ outcomes, tags: [{ slug: 'bitcoin' }, { slug: '15m' }] });
-    expect(coin).toMatchObject({ pair: 'BTC / USD', iconSymbol: 'BTC', horizon: '15m', category: 'crypto' });
+    expect(coin).toMatchObject({
+      pair: 'BTC / USD',
+      iconSymbol: 'BTC',
+      horizon: '15m',
+      category: 'crypto',
+    });
     expect(coin.outcomeTokens).toBeUndefined();
   });
 
   it('finds the yes side wherever it stands and reads the quote of the first outcome', () => {
     const market = mapped({
-      outcomes: [{ outcome: 'No', token_id: 'n' }, { outcome: 'Yes', token_id: 'y' }],
+      outcomes: [
+        { outcome: 'No', token_id: 'n' },
+        { outcome: 'Yes', token_id: 'y' },
+      ],
       best_bid: 0.4,
       best_ask: 0.44,
     });
@@ -83,8 +94,16 @@ describe('mapMarket', () => {
 
   const noPrice = [{ outcome: 'Yes' }, { outcome: 'No' }];
   it.each([
-    ['a narrow quote gives its mid', { best_bid: 0.4, best_ask: 0.44, last_trade_price: 0.9 }, 0.42],
-    ['a wide quote gives the last trade', { best_bid: 0.3, best_ask: 0.5, last_trade_price: 0.41 }, 0.41],
+    [
+      'a narrow quote gives its mid',
+      { best_bid: 0.4, best_ask: 0.44, last_trade_price: 0.9 },
+      0.42,
+    ],
+    [
+      'a wide quote gives the last trade',
+      { best_bid: 0.3, best_ask: 0.5, last_trade_price: 0.41 },
+      0.41,
+    ],
     ['a wide quote with no last trade gives its mid', { best_bid: 0.3, best_ask: 0.5 }, 0.4],
     ['no bid gives the last trade', { best_bid: 0, best_ask: 0.5, last_trade_price: 0.41 }, 0.41],
     ['nothing usable gives 0.5', { best_bid: 0, best_ask: 0.5 }, 0.5],
@@ -97,19 +116,30 @@ describe('mapMarket', () => {
   });
 
   it('reads a yes price sent as a numeric text', () => {
-    const market = mapped({ outcomes: [{ outcome: 'Yes', price: '0.63' }, { outcome: 'No', price: 0.1 }] });
+    const market = mapped({
+      outcomes: [
+        { outcome: 'Yes', price: '0.63' },
+        { outcome: 'No', price: 0.1 },
+      ],
+    });
     expect(market.yesPrice).toBe(0.63);
     expect(market.noPrice).toBeCloseTo(0.37, 10);
   });
 
-  it.each([null, '', '  ', 'n/a', 1.7, -0.2, {}, true])('treats a yes price of %j as absent', (price) => {
-    const outcomes = [{ outcome: 'Yes', price }, { outcome: 'No' }];
-    expect(mapped({ outcomes, best_bid: 0.2, best_ask: 0.24 }).yesPrice).toBeCloseTo(0.22, 10);
-    expect(mapped({ outcomes }).yesPrice).toBe(0.5);
-  });
+  it.each([null, '', '  ', 'n/a', 1.7, -0.2, {}, true])(
+    'treats a yes price of %j as absent',
+    (price) => {
+      const outcomes = [{ outcome: 'Yes', price }, { outcome: 'No' }];
+      expect(mapped({ outcomes, best_bid: 0.2, best_ask: 0.24 }).yesPrice).toBeCloseTo(0.22, 10);
+      expect(mapped({ outcomes }).yesPrice).toBe(0.5);
+    },
+  );
 
   it.each([
-    ['three outcomes without yes and no', { outcomes: [{ outcome: 'A' }, { outcome: 'B' }, { outcome: 'C' }] }],
+    [
+      'three outcomes without yes and no',
+      { outcomes: [{ outcome: 'A' }, { outcome: 'B' }, { outcome: 'C' }] },
+    ],
     ['no outcomes', { outcomes: undefined }],
     ['outcomes that are no list', { outcomes: 'Yes,No' }],
     ['no id', { market_id: undefined }],
@@ -123,12 +153,22 @@ describe('mapMarket', () => {
   });
 
   it('takes two outcomes of other names as yes and no, in order', () => {
-    const market = mapped({ outcomes: [{ outcome: 'Alpha', price: 0.2 }, { outcome: 'Beta', price: 0.8 }] });
+    const market = mapped({
+      outcomes: [
+        { outcome: 'Alpha', price: 0.2 },
+        { outcome: 'Beta', price: 0.8 },
+      ],
+    });
     expect(market).toMatchObject({ yesPrice: 0.2, sideLabels: { up: 'YES', down: 'NO' } });
   });
 
   it('falls back on the event for the close time, question, tags and pictures', () => {
-    const event = { title: { en: 'Ethereum Up or Down' }, end_date: CLOSE, tags: [{ slug: 'ethereum' }, { slug: 'up-or-down' }], image: 'https://img.test/eth.png' };
+    const event = {
+      title: { en: 'Ethereum Up or Down' },
+      end_date: CLOSE,
+      tags: [{ slug: 'ethereum' }, { slug: 'up-or-down' }],
+      image: 'https://img.test/eth.png',
+    };
     const listed = mapped({ end_date: undefined, question: '' }, event);
     expect(listed).toMatchObject({
       question: 'Ethereum Up or Down',
@@ -248,7 +288,11 @@ describe('mapMarket on arbitrary input', () => {
     fc.string(),
     fc.constantFrom('', ' ', '0.5', '1e3', 'NaN', '-1', 'yes', 'Up'),
   );
-  const text = fc.oneof(fc.string(), fc.dictionary(fc.constantFrom('en', 'de', 'x'), anything), anything);
+  const text = fc.oneof(
+    fc.string(),
+    fc.dictionary(fc.constantFrom('en', 'de', 'x'), anything),
+    anything,
+  );
   const outcome = fc.record(
     {
       outcome: fc.oneof(text, fc.constantFrom('Yes', 'No', 'up', ' DOWN ', 'Maybe')),
@@ -266,7 +310,14 @@ describe('mapMarket on arbitrary input', () => {
       end_time: anything,
       start_date: anything,
       outcomes: fc.oneof(fc.array(outcome, { maxLength: 4 }), anything, fc.object()),
-      tags: fc.oneof(fc.array(fc.record({ slug: fc.oneof(fc.string(), fc.constantFrom('bitcoin', 'up-or-down', '5m')) })), anything),
+      tags: fc.oneof(
+        fc.array(
+          fc.record({
+            slug: fc.oneof(fc.string(), fc.constantFrom('bitcoin', 'up-or-down', '5m')),
+          }),
+        ),
+        anything,
+      ),
       best_bid: fc.oneof(anything, fc.double({ min: -1, max: 2 })),
       best_ask: fc.oneof(anything, fc.double({ min: -1, max: 2 })),
       last_trade_price: fc.oneof(anything, fc.double({ min: -1, max: 2 })),

@@ -7,7 +7,9 @@ export const MAX_MID_SPREAD = 0.1;
 type Fields = Record<string, unknown>;
 
 function fields(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Fields)
+    : {};
 }
 
 /** "X, else Y": Y only when X is missing or null. */
@@ -60,7 +62,6 @@ function firstNonEmpty(...values: unknown[]): string | undefined {
   return undefined;
 }
 
-
 interface Sides {
   yes: Fields;
   no: Fields;
@@ -107,12 +108,16 @@ function statusOf(m: Fields): MarketStatus {
     return settled ? 'settled' : 'resolving';
   }
   if (m.accepting_orders === false) return 'resolving';
-  return m.status === undefined || m.status === null || m.status === 'active' ? 'open' : 'resolving';
+  return m.status === undefined || m.status === null || m.status === 'active'
+    ? 'open'
+    : 'resolving';
 }
 
 function slugsOf(tags: unknown): string[] {
   if (!Array.isArray(tags)) return [];
-  return tags.map((tag) => fields(tag).slug).filter((slug): slug is string => typeof slug === 'string' && slug !== '');
+  return tags
+    .map((tag) => fields(tag).slug)
+    .filter((slug): slug is string => typeof slug === 'string' && slug !== '');
 }
 
 /**
@@ -142,7 +147,12 @@ export function mapMarket(record: unknown, event?: unknown): Market | null {
   const ticker = tickerFor(slugs);
   const eventTitle = localised(either(m.event_title, e.title)).trim();
   const firstWord = (eventTitle || question).split(/[\s/]+/)[0] ?? '';
-  const category = categoryFor([typeof m.category === 'string' ? m.category : '', ...slugs, eventTitle, question]);
+  const category = categoryFor([
+    typeof m.category === 'string' ? m.category : '',
+    ...slugs,
+    eventTitle,
+    question,
+  ]);
   const pair = upOrDown && ticker ? `${ticker} / USD` : eventTitle || undefined;
   const liquidity = numeric(m.liquidity);
   const sideLabels: SideLabels = upOrDown ? { up: 'UP', down: 'DOWN' } : { up: 'YES', down: 'NO' };
@@ -176,6 +186,7 @@ export function mapMarket(record: unknown, event?: unknown): Market | null {
   const iconUrl = firstNonEmpty(m.icon, m.image, e.icon, e.image, m.event_icon_url);
   if (iconUrl !== undefined) market.iconUrl = iconUrl;
   if (outcomeTokens) market.outcomeTokens = outcomeTokens;
-  if (rulesText !== '') market.rules = source !== undefined ? { text: rulesText, source } : { text: rulesText };
+  if (rulesText !== '')
+    market.rules = source !== undefined ? { text: rulesText, source } : { text: rulesText };
   return market;
 }

@@ -48,12 +48,24 @@ async function readEvents(events: unknown[]): Promise<Market[]> {
     // An event without an id has no markets to ask for; asking "event_id=undefined" would
     // read some other event's list.
     if (typeof eventId !== 'string' && typeof eventId !== 'number') return [];
-    return itemsOf(await getJson(sorvexUrl(`/markets?${query([['event_id', eventId], ['limit', MARKETS_PER_EVENT]])}`)));
+    return itemsOf(
+      await getJson(
+        sorvexUrl(
+          `/markets?${query([
+            ['event_id', eventId],
+            ['limit', MARKETS_PER_EVENT],
+          ])}`,
+        ),
+      ),
+    );
   });
   const failures = settled.filter((s) => s.status === 'rejected');
   if (failures.length > 0 && failures.length === settled.length) throw failures[0].reason;
   if (failures.length > 0) {
-    console.warn(`[markets] ${failures.length} of ${settled.length} markets could not be read`, failures[0].reason);
+    console.warn(
+      `[markets] ${failures.length} of ${settled.length} markets could not be read`,
+      failures[0].reason,
+    );
   }
   const markets: Market[] = [];
   settled.forEach((outcome, index) => {
@@ -71,7 +83,10 @@ async function readEvents(events: unknown[]): Promise<Market[]> {
  * One page of open markets. The empty token starts a sequence at `since`; later tokens carry
  * that start time, so every page of one sequence asks with the same lower end date.
  */
-export async function fetchMarketPage(token: string, since: number = Date.now()): Promise<CataloguePage> {
+export async function fetchMarketPage(
+  token: string,
+  since: number = Date.now(),
+): Promise<CataloguePage> {
   let start = Math.floor(since);
   let cursor = '';
   if (token !== '') ({ since: start, cursor } = readToken(token));
@@ -89,7 +104,8 @@ export async function fetchMarketPage(token: string, since: number = Date.now())
   const next = isFields(answer) ? answer.next_cursor : undefined;
   return {
     markets,
-    nextCursor: typeof next === 'string' && next !== '' ? `${start}${TOKEN_SEPARATOR}${next}` : null,
+    nextCursor:
+      typeof next === 'string' && next !== '' ? `${start}${TOKEN_SEPARATOR}${next}` : null,
   };
 }
 
@@ -176,7 +192,12 @@ export function toTrade(record: unknown): Trade {
 }
 
 /** A market's latest trades, in the provider's order. */
-export async function fetchRecentTrades(id: string, limit: number = ACTIVITY_TRADES_PER_MARKET): Promise<Trade[]> {
-  const answer = await getJson(sorvexUrl(`/markets/${encodeURIComponent(id)}/trades?${query([['limit', limit]])}`));
+export async function fetchRecentTrades(
+  id: string,
+  limit: number = ACTIVITY_TRADES_PER_MARKET,
+): Promise<Trade[]> {
+  const answer = await getJson(
+    sorvexUrl(`/markets/${encodeURIComponent(id)}/trades?${query([['limit', limit]])}`),
+  );
   return itemsOf(answer).map(toTrade);
 }

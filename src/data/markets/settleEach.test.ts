@@ -19,7 +19,11 @@ describe('settleEach', () => {
       if (n === 7) throw new Error('seven');
       return n * 2;
     };
-    const done = settleEach(Array.from({ length: 12 }, (_, i) => i), 5, work);
+    const done = settleEach(
+      Array.from({ length: 12 }, (_, i) => i),
+      5,
+      work,
+    );
     await jest.advanceTimersByTimeAsync(1000);
     const results = await done;
     jest.useRealTimers();

@@ -2,13 +2,7 @@
 // are fractions from 0 to 1.
 
 export type MarketCategory =
-  | 'crypto'
-  | 'finance'
-  | 'sports'
-  | 'politics'
-  | 'economics'
-  | 'tech'
-  | 'entertainment';
+  'crypto' | 'finance' | 'sports' | 'politics' | 'economics' | 'tech' | 'entertainment';
 
 export type MarketStatus = 'open' | 'resolving' | 'settled';
 
@@ -77,7 +71,8 @@ export interface Trade {
   at: number;
 }
 
-export type Settled<T> = { status: 'fulfilled'; value: T } | { status: 'rejected'; reason: unknown };
+export type Settled<T> =
+  { status: 'fulfilled'; value: T } | { status: 'rejected'; reason: unknown };
 
 /** Which side leads and by how many percent. */
 export interface Leader {

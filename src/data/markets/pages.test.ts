@@ -1,0 +1,302 @@
+/** @jest-environment node */
+import { useStreamingFetch } from '../../../devtools/provider/nodeFetch';
+import { hashText } from '../../../devtools/provider/generate';
+import { start, type RunningProvider } from '../../../devtools/provider/server';
+import { SorvexError } from './client';
+import { mapMarket } from './mapping';
+import {
+  fetchMarket,
+  fetchMarketPage,
+  fetchPriceHistory,
+  fetchRecentTrades,
+  MAX_CHART_POINTS,
+  thinPoints,
+  toTrade,
+} from './pages';
+import type { PricePoint } from './types';
+
+let mockBase = '';
+// The provider's address is only known once the test server runs; read it at call time.
+jest.mock('../../constants/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../constants/config') }, 'SORVEX_API_URL', {
+    get: () => mockBase,
+  }),
+);
+
+let provider: RunningProvider;
+let restoreFetch: () => void;
+const NOW = Date.now();
+const lastQuery = (path?: string) => {
+  const log = provider.control.log().filter((r) => path === undefined || r.path === path);
+  return log[log.length - 1];
+};
+
+beforeAll(async () => {
+  restoreFetch = useStreamingFetch();
+  provider = await start({ port: 0, events: 120, now: NOW, seed: 7 });
+  mockBase = provider.url;
+});
+afterAll(async () => {
+  restoreFetch();
+  await provider.stop();
+});
+beforeEach(() => {
+  provider.control.clearFaults();
+  provider.control.resetCounts();
+  provider.control.setLatency(0);
+});
+
+/** What the page should hold: the open markets of these events, mapped with their event. */
+function expectedIds(events: typeof provider.control.catalogue.events): string[] {
+  return events.flatMap((e) =>
+    e.markets
+      .filter((m) => m.closed !== true)
+      .map((m) => mapMarket(m, e.record))
+      .filter((m) => m !== null)
+      .map((m) => m.id),
+  );
+}
+
+describe('fetchMarketPage', () => {
+  it('reads the first page and carries its start time into the next token', async () => {
+    const page = await fetchMarketPage('', NOW);
+    expect(provider.control.log()[0].query.toString()).toBe(
+      `limit=20&active=true&closed=false&sort=end_date&ascending=true&end_date_min=${NOW}`,
+    );
+    const events = provider.control.catalogue.events
+      .filter((e) => e.endDateSec * 1000 >= NOW)
+      .slice(0, 20);
+    expect(page.markets.map((m) => m.id)).toEqual(expectedIds(events));
+    expect(page.markets.length).toBeGreaterThan(0);
+    expect(page.markets.every((m) => m.status !== 'settled')).toBe(true);
+    expect(provider.control.requests('/markets')).toBe(20);
+    expect(page.nextCursor).toBe(`${NOW}.o.20.v1`);
+
+    provider.control.resetCounts();
+    const second = await fetchMarketPage(page.nextCursor!, NOW + 99_000);
+    const query = provider.control.log()[0].query;
+    expect(query.get('end_date_min')).toBe(String(NOW));
+    expect(query.get('cursor')).toBe('o.20.v1');
+    expect(second.markets[0].id).not.toBe(page.markets[0].id);
+  });
+
+  it('never lists a closed market', async () => {
+    const closedIds = new Set(
+      [...provider.control.catalogue.marketsById.values()]
+        .filter((m) => m.closed === true)
+        .map((m) => String(m.market_id)),
+    );
+    expect(closedIds.size).toBeGreaterThan(0);
+    let token: string | null = '';
+    const seen: string[] = [];
+    for (let n = 0; n < 6 && token !== null; n += 1) {
+      const page: Awaited<ReturnType<typeof fetchMarketPage>> = await fetchMarketPage(token, NOW);
+      seen.push(...page.markets.map((m) => m.id));
+      token = page.nextCursor;
+    }
+    expect(token).toBeNull();
+    expect(seen.filter((id) => closedIds.has(id))).toEqual([]);
+  });
+
+  it.each(['abc.xyz', '.xyz', '123', '12a.x', ''.padEnd(3, ' ')])(
+    'refuses the unreadable token %j',
+    async (token) => {
+      await expect(fetchMarketPage(token)).rejects.toThrow(
+        `Unreadable market page token: ${token}`,
+      );
+      expect(provider.control.requests()).toBe(0);
+    },
+  );
+
+  it('keeps dots inside the cursor and encodes it', async () => {
+    await fetchMarketPage('123.o.20.v1');
+    expect(lastQuery('/events').query.get('cursor')).toBe('o.20.v1');
+    expect(lastQuery('/events').query.get('end_date_min')).toBe('123');
+    await expect(fetchMarketPage('123.a&b=c')).rejects.toMatchObject({ status: 400 });
+    expect(lastQuery('/events').query.get('cursor')).toBe('a&b=c');
+    expect(lastQuery('/events').query.get('b')).toBeNull();
+  });
+
+  it('reads the markets of the events that answered and warns about the others', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    provider.control.fail('/markets', { status: 404, times: 3 });
+    const page = await fetchMarketPage('', NOW);
+    const events = provider.control.catalogue.events
+      .filter((e) => e.endDateSec * 1000 >= NOW)
+      .slice(0, 20);
+    // Markets requests start in event order, so the first three events are the ones that failed.
+    expect(page.markets.map((m) => m.id)).toEqual(expectedIds(events.slice(3)));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toBe('[markets] 3 of 20 markets could not be read');
+    expect(warn.mock.calls[0][1]).toBeInstanceOf(SorvexError);
+    warn.mockRestore();
+  });
+
+  it('fails with the first error when every event fails', async () => {
+    provider.control.fail('/markets', { status: 400, message: 'first', label: 'X', times: 1 });
+    provider.control.fail('/markets', { status: 400, message: 'later' });
+    await expect(fetchMarketPage('', NOW)).rejects.toMatchObject({
+      message: 'first',
+      status: 400,
+      label: 'X',
+    });
+  });
+
+  it('fails with the events request’s error', async () => {
+    provider.control.fail('/events', { status: 404, message: 'gone' });
+    await expect(fetchMarketPage('', NOW)).rejects.toMatchObject({ message: 'gone', status: 404 });
+    expect(provider.control.requests('/markets')).toBe(0);
+  });
+
+  it('answers an empty last page when no event is left', async () => {
+    const page = await fetchMarketPage('', NOW + 400 * 86_400_000);
+    expect(page).toEqual({ markets: [], nextCursor: null });
+  });
+
+  it('reads five events at a time', async () => {
+    provider.control.setLatency(25);
+    await fetchMarketPage('', NOW);
+    expect(provider.control.maxInFlight('/markets')).toBe(5);
+  });
+});
+
+describe('fetchMarket', () => {
+  it('maps a market fetched on its own, without its event', async () => {
+    const record = [...provider.control.catalogue.marketsById.values()].find(
+      (m) => m.end_date !== undefined && m.closed !== true && Array.isArray(m.outcomes),
+    )!;
+    const market = await fetchMarket(String(record.market_id));
+    expect(market).toEqual(mapMarket(record));
+    expect(market).not.toBeNull();
+  });
+
+  it.each([
+    ['unknown to the provider (404)', '1'],
+    ['refused as invalid (400 INVALID_PARAM_VALUE)', 'abc'],
+  ])('answers null for an id %s', async (_, id) => {
+    await expect(fetchMarket(id)).resolves.toBeNull();
+  });
+
+  it('passes on a 400 with another label', async () => {
+    provider.control.fail('/markets/5', {
+      status: 400,
+      label: 'RATE_LIMITED',
+      message: 'slow down',
+    });
+    await expect(fetchMarket('5')).rejects.toMatchObject({ status: 400, label: 'RATE_LIMITED' });
+  });
+
+  it('answers null for an answer without a market record', async () => {
+    provider.control.fail('/markets/5', { body: 'empty' });
+    await expect(fetchMarket('5')).resolves.toBeNull();
+  });
+
+  it('encodes the id as one path segment', async () => {
+    await expect(fetchMarket('12/trades?limit=1')).resolves.toBeNull();
+    expect(lastQuery().path).toBe('/markets/12%2Ftrades%3Flimit%3D1');
+  });
+});
+
+describe('fetchPriceHistory', () => {
+  const token = () => [...provider.control.catalogue.tokens.keys()][0];
+
+  it.each([
+    ['1h', '5m', 3_600_000],
+    ['24h', '15m', 86_400_000],
+    ['7d', '1h', 604_800_000],
+  ] as const)('asks the %s range with interval %s', async (range, interval, span) => {
+    const points = await fetchPriceHistory(token(), range, NOW);
+    expect(Object.fromEntries(lastQuery().query)).toEqual({
+      interval,
+      from: String(NOW - span),
+      to: String(NOW),
+    });
+    expect(points.length).toBeGreaterThan(5);
+    expect(points.length).toBeLessThanOrEqual(MAX_CHART_POINTS);
+    for (const point of points) {
+      expect(typeof point.t).toBe('number');
+      expect(point.p).toBeGreaterThanOrEqual(0);
+      expect(point.p).toBeLessThanOrEqual(1);
+    }
+    expect(points.map((p) => p.t)).toEqual([...points.map((p) => p.t)].sort((a, b) => a - b));
+  });
+
+  it('drops points out of range and converts numeric texts', async () => {
+    const points = await fetchPriceHistory(token(), '7d', NOW);
+    // The provider writes every seventh point as texts and one in 97 with p = 1.2.
+    const step = 3_600_000;
+    const first = Math.ceil((NOW - 604_800_000) / step) * step;
+    const all = Math.floor((NOW - first) / step) + 1;
+    const bad = Array.from({ length: all }, (_, i) => (first + i * step) / step).filter(
+      (n) => n % 97 === 13,
+    ).length;
+    expect(bad).toBeGreaterThan(0);
+    expect(points).toHaveLength(all - bad);
+  });
+
+  it('encodes the token id', async () => {
+    await expect(fetchPriceHistory('a b/c', '1h', NOW)).resolves.toEqual([]);
+    expect(lastQuery().path).toBe('/tokens/a%20b%2Fc/price_history');
+  });
+});
+
+describe('thinPoints', () => {
+  const even = (n: number): PricePoint[] =>
+    Array.from({ length: n }, (_, i) => ({ t: i * 1000, p: (i % 100) / 100 }));
+
+  it('keeps the first, one point per bucket and the last', () => {
+    const points = even(1000);
+    const thinned = thinPoints(points, 240);
+    expect(thinned).toHaveLength(240);
+    expect(thinned[0]).toBe(points[0]);
+    expect(thinned[239]).toBe(points[999]);
+    expect(thinned.map((p) => p.t)).toEqual([...thinned.map((p) => p.t)].sort((a, b) => a - b));
+  });
+
+  it('leaves short lists and tiny limits alone', () => {
+    expect(thinPoints(even(240), 240)).toEqual(even(240));
+    expect(thinPoints(even(10), 1)).toEqual(even(10));
+  });
+
+  it('keeps the first and last of points at one time', () => {
+    const points = Array.from({ length: 300 }, (_, i) => ({ t: 5, p: i / 300 }));
+    expect(thinPoints(points, 240)).toEqual([points[0], points[299]]);
+  });
+});
+
+describe('trades', () => {
+  it('reads both answer shapes of the provider', async () => {
+    // The provider answers a list for markets of odd hash and an object with items for the others.
+    const ids = [...provider.control.catalogue.marketsById.keys()];
+    const shapes = [
+      ids.find((id) => hashText(id, 7) % 2 === 1)!,
+      ids.find((id) => hashText(id, 7) % 2 === 0 && hashText(id, 7) % 7 !== 0)!,
+    ];
+    for (const id of shapes) {
+      const trades = await fetchRecentTrades(id);
+      expect(lastQuery().query.get('limit')).toBe('100');
+      expect(trades.length).toBeGreaterThan(0);
+      for (const trade of trades) {
+        expect(trade.id).toMatch(new RegExp(`^${id}-\\d+$`));
+        expect(trade.price).toBeGreaterThan(0);
+        expect(trade.size).toBeGreaterThan(0);
+        expect(Math.abs(Date.now() - trade.at)).toBeLessThan(30 * 86_400_000);
+      }
+    }
+  });
+
+  it.each([
+    [
+      { trade_id: 7, id: 'x', price: '0.4', size: 3, timestamp: 1700000000123 },
+      { id: '7', price: 0.4, size: 3, at: 1700000000123 },
+    ],
+    [
+      { id: 'abc', price: 0.5, size: 'n/a', created_at: 1700000000 },
+      { id: 'abc', price: 0.5, size: 0, at: 1700000000000 },
+    ],
+    [{ price: 0.5 }, { id: '', price: 0.5, size: 0, at: 0 }],
+    [null, { id: '', price: 0, size: 0, at: 0 }],
+  ])('toTrade(%j)', (record, trade) => {
+    expect(toTrade(record)).toEqual(trade);
+  });
+});
