@@ -1,5 +1,8 @@
 /** @jest-environment node */
 import { configureStore } from '@reduxjs/toolkit';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import type { JsonObject } from '../../devtools/provider/generate';
 import { useStreamingFetch } from '../../devtools/provider/nodeFetch';
@@ -449,7 +452,7 @@ describe('getActiveNow', () => {
   });
 
   it('answers a custom error when no trades could be read', async () => {
-    const trending = await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
+    await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
     provider.control.fail('/markets/*', { status: 500, message: 'trades down' });
     const result = await store.dispatch(endpoints().getActiveNow.initiate());
     expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'No market trades could be read.' });
@@ -483,5 +486,28 @@ describe('getCategories', () => {
       { id: 'tech', label: 'AI & Technology', emoji: '\u{1F916}' },
       { id: 'entertainment', label: 'Entertainment', emoji: '\u{1F3AC}' },
     ]);
+  });
+});
+
+describe('through the hooks', () => {
+  it('pages the feed and keeps the loaded items with the next-page error for the list footer', async () => {
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { result, unmount } = renderHook(() => m.api.useGetFeedInfiniteQuery(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const firstItems = result.current.data!.pages[0].items;
+    expect(result.current.hasNextPage).toBe(true);
+
+    provider.control.fail('/events', { status: 503, message: 'busy', times: 3 });
+    useClientTimers();
+    await act(() => settle(result.current.fetchNextPage()));
+    expect(result.current.isFetchNextPageError).toBe(true);
+    expect(result.current.data!.pages).toHaveLength(1);
+    expect(result.current.data!.pages[0].items).toEqual(firstItems);
+
+    // The fault has run out: the retry row's next ask succeeds.
+    await act(() => settle(result.current.fetchNextPage()));
+    expect(result.current.isFetchNextPageError).toBe(false);
+    expect(result.current.data!.pages).toHaveLength(2);
+    unmount();
   });
 });
