@@ -1,0 +1,217 @@
+/** @jest-environment node */
+import { useStreamingFetch } from '../../../devtools/provider/nodeFetch';
+import { start, type RunningProvider } from '../../../devtools/provider/server';
+import { useProviderFakeTimers } from '../../../devtools/provider/testing';
+import { type Catalogue, createCatalogue } from './catalogue';
+import type { Market } from './types';
+
+let mockBase = '';
+// The provider's address is only known once the test server runs; read it at call time.
+jest.mock('../../constants/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../../constants/config') }, 'SORVEX_API_URL', {
+    get: () => mockBase,
+  }),
+);
+
+const NOW = Date.now();
+let provider: RunningProvider;
+let restoreFetch: () => void;
+let catalogue: Catalogue;
+const requests = (path?: string) => provider.control.requests(path);
+
+beforeAll(async () => {
+  restoreFetch = useStreamingFetch();
+  provider = await start({ port: 0, events: 45, now: NOW, seed: 3 });
+  mockBase = provider.url;
+});
+afterAll(async () => {
+  restoreFetch();
+  await provider.stop();
+});
+beforeEach(() => {
+  useProviderFakeTimers(NOW);
+  provider.control.clearFaults();
+  provider.control.resetCounts();
+  catalogue = createCatalogue();
+});
+afterEach(() => jest.useRealTimers());
+
+const later = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+/** A listed market whose own record carries its close time, so it can be fetched singly. */
+function fetchable(markets: Market[]): Market {
+  const market = markets.find((m) => {
+    const record = provider.control.catalogue.marketsById.get(m.id);
+    return record?.end_date !== undefined || record?.end_time !== undefined;
+  });
+  if (!market) throw new Error('no market that maps on its own');
+  return market;
+}
+
+describe('pages', () => {
+  it('serves a page again within a minute and asks anew after it', async () => {
+    const first = await catalogue.page('');
+    later(59_999);
+    await expect(catalogue.page('')).resolves.toBe(first);
+    expect(requests('/events')).toBe(1);
+    later(1);
+    await catalogue.page('');
+    expect(requests('/events')).toBe(2);
+  });
+
+  it('joins identical requests in flight, and shares their failure without caching it', async () => {
+    const [a, b] = await Promise.all([catalogue.page(''), catalogue.page('')]);
+    expect(a).toBe(b);
+    expect(requests('/events')).toBe(1);
+
+    catalogue.invalidate();
+    provider.control.fail('/events', { status: 404, message: 'gone', times: 1 });
+    const failures = await Promise.allSettled([catalogue.page(''), catalogue.page('')]);
+    expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected']);
+    expect(requests('/events')).toBe(2);
+    await expect(catalogue.page('')).resolves.toMatchObject({ nextCursor: expect.any(String) });
+    expect(requests('/events')).toBe(3);
+  });
+
+  it('walks the sequence to its end and counts the pages', async () => {
+    let all = await catalogue.loadMore();
+    expect(catalogue.pagesLoaded()).toBe(1);
+    const firstIds = all.map((m) => m.id);
+    all = await catalogue.loadMore();
+    all = await catalogue.loadMore();
+    expect(catalogue.pagesLoaded()).toBe(3);
+    expect(catalogue.isExhausted()).toBe(true);
+    expect(all.slice(0, firstIds.length).map((m) => m.id)).toEqual(firstIds);
+    await catalogue.loadMore();
+    expect(requests('/events')).toBe(3);
+  });
+
+  it('does not advance the sequence for another query’s page', async () => {
+    const first = await catalogue.page('');
+    await catalogue.page(first.nextCursor!);
+    const foreign = `${NOW - 5}.o.20.v1`;
+    await catalogue.page(foreign);
+    expect(catalogue.pagesLoaded()).toBe(2);
+    expect(catalogue.all().length).toBeGreaterThan(first.markets.length);
+  });
+
+  it('keeps all markets and their first-seen order after invalidate, and memoises the list', async () => {
+    await catalogue.loadMore();
+    await catalogue.loadMore();
+    const before = catalogue.all();
+    expect(catalogue.all()).toBe(before);
+    catalogue.invalidate();
+    expect(catalogue.isExhausted()).toBe(false);
+    expect(catalogue.pagesLoaded()).toBe(0);
+    expect(catalogue.all()).toEqual(before);
+    later(1000);
+    await catalogue.loadMore();
+    expect(catalogue.all()).not.toBe(before);
+    expect(catalogue.all().map((m) => m.id)).toEqual(before.map((m) => m.id));
+  });
+});
+
+describe('loadUntil', () => {
+  it('loads nothing when the predicate already holds', async () => {
+    await expect(catalogue.loadUntil(() => true, 5)).resolves.toEqual([]);
+    expect(requests()).toBe(0);
+  });
+
+  it('stops once the predicate holds, the budget is spent or the provider is exhausted', async () => {
+    await catalogue.loadUntil((all) => all.length > 0, 5);
+    expect(catalogue.pagesLoaded()).toBe(1);
+    await catalogue.loadUntil(() => false, 2);
+    expect(catalogue.pagesLoaded()).toBe(2);
+    expect(requests('/events')).toBe(2);
+    await catalogue.loadUntil(() => false, 2);
+    expect(requests('/events')).toBe(2);
+    await catalogue.loadUntil(() => false, 5);
+    expect(catalogue.isExhausted()).toBe(true);
+    expect(requests('/events')).toBe(3);
+  });
+
+  it('stops when a page brings no progress', async () => {
+    const first = await catalogue.page('');
+    catalogue.invalidate();
+    // The old second page is cached while the restarted sequence is still at its start: with the
+    // clock standing still it is the sequence's next page too, served from cache without advancing.
+    await catalogue.page(first.nextCursor!);
+    await catalogue.loadUntil(() => false, 5);
+    expect(catalogue.pagesLoaded()).toBe(1);
+    expect(catalogue.isExhausted()).toBe(false);
+  });
+
+  it('ends with the failure of a page', async () => {
+    provider.control.fail('/events', { status: 400, label: 'BAD', message: 'bad' });
+    await expect(catalogue.loadUntil(() => false, 5)).rejects.toMatchObject({ label: 'BAD' });
+  });
+});
+
+describe('lookups', () => {
+  it('answers a fresh listed copy from memory, while details asks for a single copy', async () => {
+    const market = fetchable((await catalogue.loadMore()).filter((m) => m.closesAt > NOW + 60_000));
+    later(10_000);
+    await expect(catalogue.resolve(market.id)).resolves.toBe(market);
+    expect(requests('/markets/*')).toBe(0);
+    const detailed = await catalogue.details(market.id);
+    expect(detailed?.id).toBe(market.id);
+    expect(requests(`/markets/${market.id}`)).toBe(1);
+    await catalogue.details(market.id);
+    expect(requests(`/markets/${market.id}`)).toBe(1);
+  });
+
+  it('joins lookups of one id, resolve and details alike', async () => {
+    const id = fetchable(await catalogue.loadMore()).id;
+    later(61_000);
+    const answers = await Promise.all([
+      catalogue.resolve(id),
+      catalogue.resolve(id),
+      catalogue.details(id),
+    ]);
+    expect(answers.every((m) => m?.id === id)).toBe(true);
+    expect(requests(`/markets/${id}`)).toBe(1);
+  });
+
+  it('takes a copy from before the close as stale once the market closes, and one from after as fresh', async () => {
+    const market = fetchable(await catalogue.loadMore());
+    jest.setSystemTime(market.closesAt - 10_000);
+    catalogue.invalidate();
+    await catalogue.loadMore();
+    jest.setSystemTime(market.closesAt + 5_000);
+    await catalogue.resolve(market.id);
+    expect(requests(`/markets/${market.id}`)).toBe(1);
+    later(20_000);
+    await catalogue.resolve(market.id);
+    expect(requests(`/markets/${market.id}`)).toBe(1);
+  });
+
+  it('falls back on a stale copy when a lookup fails, and fails without one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const market = fetchable(await catalogue.loadMore());
+    later(5 * 60_000);
+    provider.control.fail('/markets/*', { status: 400, label: 'BROKEN', message: 'broken' });
+    await expect(catalogue.resolve(market.id)).resolves.toBe(market);
+    expect(warn).toHaveBeenCalledWith(
+      '[markets] using a stale copy of',
+      market.id,
+      expect.objectContaining({ label: 'BROKEN' }),
+    );
+    await expect(catalogue.resolve('777')).rejects.toMatchObject({ label: 'BROKEN' });
+    warn.mockRestore();
+  });
+
+  it('answers none for a market the provider no longer has, even with a copy held', async () => {
+    const market = fetchable(await catalogue.loadMore());
+    later(61_000);
+    provider.control.fail(`/markets/${market.id}`, { status: 404 });
+    await expect(catalogue.resolve(market.id)).resolves.toBeNull();
+    expect(catalogue.find(market.id)?.market).toBe(market);
+  });
+
+  it('forgets everything on reset', async () => {
+    await catalogue.loadMore();
+    catalogue.reset();
+    expect(catalogue.all()).toEqual([]);
+    expect(catalogue.pagesLoaded()).toBe(0);
+  });
+});
