@@ -490,6 +490,12 @@ describe('getCategories', () => {
 });
 
 describe('through the hooks', () => {
+  // The store batches its notifications to subscribers on a timer, which the fake clock holds.
+  const flushStoreNotifications = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+
   it('pages the feed and keeps the loaded items with the next-page error for the list footer', async () => {
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     const { result, unmount } = renderHook(() => m.api.useGetFeedInfiniteQuery(), { wrapper });
@@ -500,12 +506,14 @@ describe('through the hooks', () => {
     provider.control.fail('/events', { status: 503, message: 'busy', times: 3 });
     useClientTimers();
     await act(() => settle(result.current.fetchNextPage()));
+    await flushStoreNotifications();
     expect(result.current.isFetchNextPageError).toBe(true);
     expect(result.current.data!.pages).toHaveLength(1);
     expect(result.current.data!.pages[0].items).toEqual(firstItems);
 
     // The fault has run out: the retry row's next ask succeeds.
     await act(() => settle(result.current.fetchNextPage()));
+    await flushStoreNotifications();
     expect(result.current.isFetchNextPageError).toBe(false);
     expect(result.current.data!.pages).toHaveLength(2);
     unmount();
