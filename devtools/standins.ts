@@ -29,7 +29,7 @@ const provider: StartStandin = async ({ fixedPorts }) => {
 // Not a server: browser-test builds (free ports) get the app's test hooks, which open a
 // route by name and raise a toast; the local run's build leaves them out.
 const testHooks: StartStandin = async ({ fixedPorts }) => ({
-  env: fixedPorts ? {} : { EXPO_PUBLIC_TEST_HOOKS: '1' },
+  env: fixedPorts ? {} : ({ EXPO_PUBLIC_TEST_HOOKS: '1' } as Record<string, string>),
   stop: async () => {},
 });
 

@@ -18,6 +18,7 @@ export interface AvatarProps {
   tone?: 'ink' | 'surface';
   foreground?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The first letters of the first two words, upper case ("north wind rising" gives "NW"). */
@@ -26,7 +27,7 @@ export function initialsOf(name: string | undefined): string {
   return words.map((w) => Array.from(w)[0]).join('').toUpperCase();
 }
 
-export function Avatar({ name = '', uri, source, size = 36, tone = 'ink', foreground, style }: AvatarProps) {
+export function Avatar({ name = '', uri, source, size = 36, tone = 'ink', foreground, style, testID }: AvatarProps) {
   const { colors } = useTheme();
   const round = { width: size, height: size, borderRadius: size / 2 };
   const picture = source ?? (uri ? { uri } : undefined);
@@ -36,13 +37,14 @@ export function Avatar({ name = '', uri, source, size = 36, tone = 'ink', foregr
         source={picture}
         accessibilityRole="image"
         accessibilityLabel={name}
+        testID={testID}
         style={[round, style as never]}
       />
     );
   }
   const ink = tone !== 'surface';
   return (
-    <View style={[styles.disc, round, { backgroundColor: ink ? colors.primary : colors.surface }, style]}>
+    <View testID={testID} style={[styles.disc, round, { backgroundColor: ink ? colors.primary : colors.surface }, style]}>
       <AppText
         variant="captionMedium"
         color={foreground ?? (ink ? colors.onPrimary : colors.textSecondary)}

@@ -11,11 +11,12 @@ export interface PriceChangeProps {
   align?: 'center' | 'right' | 'left';
   minWidth?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 const ALIGN = { center: 'center', right: 'flex-end' } as const;
 
-export function PriceChange({ value, appearance = 'pill', align = 'center', minWidth, style }: PriceChangeProps) {
+export function PriceChange({ value, appearance = 'pill', align = 'center', minWidth, style, testID }: PriceChangeProps) {
   const theme = useTheme();
   const { colorFor, softColorFor } = usePriceColors();
   const text = formatPercent(value);
@@ -28,6 +29,7 @@ export function PriceChange({ value, appearance = 'pill', align = 'center', minW
   }
   return (
     <View
+      testID={testID}
       style={[
         styles.pill,
         {

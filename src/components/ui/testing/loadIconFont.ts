@@ -1,0 +1,8 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+/** Loads the icon font before the first drawing, as the app does, so icons draw at once in tests. */
+export function loadIconFont() {
+  beforeAll(async () => {
+    await Ionicons.loadFont();
+  });
+}

@@ -1,0 +1,83 @@
+import { DarkTheme } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../store/store';
+import { darkTheme, ThemeProvider } from '../theme';
+import { navigationRef } from './navigationRef';
+import { toNavigationTheme } from './navigationTheme';
+import { RootNavigator } from './RootNavigator';
+import { loadIconFont } from '../components/ui/testing/loadIconFont';
+
+loadIconFont();
+
+function renderApp() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <RootNavigator />
+      </ThemeProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('RootNavigator', () => {
+  it('shows onboarding until it completes, then the app stack on its Home tab, with no navigation call', async () => {
+    const store = renderApp();
+    expect(screen.getByTestId('auth-stack')).toBeTruthy();
+    expect(screen.queryByTestId('app-stack')).toBeNull();
+    expect(navigationRef.isReady()).toBe(true);
+    const navigate = jest.spyOn(navigationRef, 'navigate');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(store.getState().settings.hasSeenOnboarding).toBe(true);
+    expect(screen.queryByTestId('auth-stack')).toBeNull();
+    expect(screen.getByTestId('app-stack')).toBeTruthy();
+    expect(screen.getByTestId('screen-home')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens stack pages and sheets by route through the reference, and the top bar leads to them', async () => {
+    const store = renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    expect(store.getState().settings.hasSeenOnboarding).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications');
+    act(() => navigationRef.goBack());
+
+    act(() => navigationRef.navigate('PlacePrediction', { marketId: 'm-1', outcome: 'no' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PlacePrediction', params: { marketId: 'm-1', outcome: 'no' } });
+    act(() => navigationRef.goBack());
+
+    act(() => navigationRef.navigate('MainTabs', { screen: 'Discover', params: { category: 'crypto' } }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Discover', params: { category: 'crypto' } });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Your profile' })[0]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+  });
+});
+
+describe('toNavigationTheme', () => {
+  it('takes the dark base and the app colours, with danger as the notification colour', () => {
+    const nav = toNavigationTheme(darkTheme);
+    expect(nav.dark).toBe(true);
+    expect(nav.fonts).toBe(DarkTheme.fonts);
+    expect(nav.colors).toEqual({
+      primary: '#FFFFFF',
+      background: '#070E1C',
+      card: '#0C1A33',
+      text: '#FFFFFF',
+      border: '#1E3A6B',
+      notification: '#F04458',
+    });
+  });
+});
