@@ -335,6 +335,14 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
   }
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    // The web build runs on another local origin and reads Retry-After on errors.
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-expose-headers', 'retry-after');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'access-control-allow-methods': 'GET' });
+      res.end();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://provider.local');
     if (req.method !== 'GET' || !url.pathname.startsWith(API_BASE)) {
       json(res, req.method === 'GET' ? 404 : 405, { message: 'Not found', label: 'NOT_FOUND' });

@@ -1,0 +1,98 @@
+/** @jest-environment node */
+import { streamingFetch } from './nodeFetch';
+import { API_BASE, start, type RunningProvider } from './server';
+
+let provider: RunningProvider;
+const get = async (path: string) => {
+  const response = await streamingFetch(`${provider.url}${API_BASE}${path}`);
+  return { status: response.status, body: JSON.parse((await response.text()) || 'null') };
+};
+
+beforeAll(async () => {
+  provider = await start({ port: 0, events: 50, seed: 5 });
+});
+afterAll(() => provider.stop());
+beforeEach(() => {
+  provider.control.clearFaults();
+  provider.control.resetCounts();
+});
+
+describe('local provider', () => {
+  it('generates the same catalogue from the same seed', async () => {
+    const again = await start({ port: 0, events: 50, seed: 5, now: 0 });
+    const other = await start({ port: 0, events: 50, seed: 6, now: 0 });
+    const first = await start({ port: 0, events: 50, seed: 5, now: 0 });
+    try {
+      expect([...again.control.catalogue.marketsById.values()]).toEqual([
+        ...first.control.catalogue.marketsById.values(),
+      ]);
+      expect([...other.control.catalogue.marketsById.values()]).not.toEqual([
+        ...first.control.catalogue.marketsById.values(),
+      ]);
+    } finally {
+      await Promise.all([again.stop(), other.stop(), first.stop()]);
+    }
+  });
+
+  it('pages through every open event once, in end-date order', async () => {
+    const seen: string[] = [];
+    let cursor: string | null = '';
+    const since = Date.now();
+    while (cursor !== null) {
+      const query: string = `/events?limit=20&closed=false&end_date_min=${since}${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`;
+      const { body } = await get(query);
+      seen.push(...body.items.map((e: { event_id: string }) => e.event_id));
+      cursor = body.next_cursor;
+    }
+    const expected = provider.control.catalogue.events
+      .filter((e) => e.endDateSec * 1000 >= since && e.markets.some((m) => m.closed !== true))
+      .map((e) => e.eventId);
+    expect(seen).toEqual(expected);
+  });
+
+  it.each([
+    '/events?limit=0',
+    '/events?limit=abc',
+    '/events?cursor=nonsense',
+    '/markets',
+    '/markets/abc',
+    '/tokens/1/price_history?interval=2m&from=0&to=1',
+  ])('refuses %s with INVALID_PARAM_VALUE', async (path) => {
+    await expect(get(path)).resolves.toMatchObject({
+      status: 400,
+      body: { label: 'INVALID_PARAM_VALUE' },
+    });
+  });
+
+  it('applies queued faults in order and counts requests and requests in flight per path', async () => {
+    provider.control.fail('/markets/*', { status: 503, retryAfter: '1', times: 1 });
+    provider.control.fail('/markets/1', { status: 404, message: 'nope' });
+    const retry = await streamingFetch(`${provider.url}${API_BASE}/markets/1`);
+    expect(retry.status).toBe(503);
+    expect(retry.headers.get('retry-after')).toBe('1');
+    await expect(get('/markets/1')).resolves.toMatchObject({
+      status: 404,
+      body: { message: 'nope' },
+    });
+    provider.control.setLatency(20);
+    await Promise.all([
+      get('/markets?event_id=9001'),
+      get('/markets?event_id=9002'),
+      get('/events'),
+    ]);
+    provider.control.setLatency(0);
+    expect(provider.control.requests('/markets/1')).toBe(2);
+    expect(provider.control.requests('/markets*')).toBe(4);
+    expect(provider.control.maxInFlight('/markets')).toBe(2);
+    expect(provider.control.maxInFlight()).toBe(3);
+  });
+
+  it('releases a stalled request when it stops', async () => {
+    const held = await start({ port: 0, events: 1 });
+    held.control.fail('/events', { stall: true });
+    const pending = streamingFetch(`${held.url}${API_BASE}/events`);
+    while (held.control.stalls() === 0) await new Promise((resolve) => setImmediate(resolve));
+    await held.stop();
+    await expect(pending).rejects.toThrow();
+  });
+});
