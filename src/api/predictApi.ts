@@ -1,7 +1,20 @@
 import { baseApi } from '../store/baseApi';
 import { marketEndpoints } from './marketEndpoints';
 
-/** Every screen reads market, user and wallet data through this one endpoint set. */
+export type {
+  CategoryOption,
+  FeedPage,
+  PriceHistoryArgs,
+  SearchResult,
+  TrendingPage,
+} from './marketEndpoints';
+export type { EndpointError } from './results';
+export { isNotFoundError, uniqueBy } from './results';
+
+/**
+ * Every screen reads market, user and wallet data through this one endpoint set. Each group of
+ * endpoints lives in its own module and is spread in here.
+ */
 export const predictApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     ...marketEndpoints(build),
