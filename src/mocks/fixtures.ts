@@ -199,7 +199,7 @@ export const MOCK_USERS: readonly User[] = [
   { id: 'u_tallis', handle: 'tallisgrey', displayName: 'Tallis Grey', verified: false },
 ];
 
-export const MOCK_PROFILE: UserProfile = {
+export const MOCK_PROFILE: Readonly<UserProfile> = {
   id: 'u_me',
   handle: 'guest',
   displayName: 'Guest',
@@ -404,7 +404,7 @@ export const MOCK_ACTIVITY: readonly ActivityItem[] = [
   },
 ];
 
-export const MOCK_SUMMARY: HomeSummary = {
+export const MOCK_SUMMARY: Readonly<HomeSummary> = {
   balance: 2410.5,
   currency: 'USD',
   openPositions: 4,
@@ -412,7 +412,7 @@ export const MOCK_SUMMARY: HomeSummary = {
   todayPnl: 86.2,
 };
 
-export const MOCK_WALLET: WalletFigures = {
+export const MOCK_WALLET: Readonly<WalletFigures> = {
   available: 0,
   currency: 'USD',
   credits: 1240,
@@ -425,7 +425,7 @@ export const MOCK_WALLET: WalletFigures = {
   },
 };
 
-export const MOCK_REWARD_TIER: RewardTier = {
+export const MOCK_REWARD_TIER: Readonly<RewardTier> = {
   name: 'Gold tier',
   detail: 'Make 10 predictions this month',
   done: 8,
