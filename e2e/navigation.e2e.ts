@@ -83,9 +83,9 @@ describe('navigation frame', () => {
     await page.getByTestId('screen-home').getByTestId('top-bar-search').click();
     await visible(page, 'screen-search');
     expect(await currentRoute(page)).toBe('Search');
-    await page.goBack().catch(() => undefined);
-    await page.evaluate(() => (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.navigate('MainTabs', { screen: 'Home' }));
+    await page.getByTestId('screen-search').getByRole('button', { name: 'Back' }).click();
     await visible(page, 'screen-home');
+    expect(await currentRoute(page)).toBe('Home');
 
     // The avatar leads to the Profile tab.
     await page.getByTestId('screen-home').getByTestId('top-bar-profile').click();

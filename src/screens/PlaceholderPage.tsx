@@ -8,14 +8,24 @@ import { useTopBarActions } from './useTopBarActions';
 // Stand-in bodies for routes whose screens are still to be built: each route already
 // opens, draws in the app's look and goes back, so the frame can be walked end to end.
 
-export function PlaceholderPage({ title, testID, topBar = true }: { title: string; testID: string; topBar?: boolean }) {
+export function PlaceholderPage({
+  title,
+  testID,
+  topBar = true,
+  tab = false,
+}: {
+  title: string;
+  testID: string;
+  topBar?: boolean;
+  tab?: boolean;
+}) {
   const actions = useTopBarActions();
   const navigation = useNavigation();
   return (
     <Screen padded={false} testID={testID}>
       {topBar ? <TopBar userName="You" {...actions} /> : null}
       <View style={styles.body}>
-        {!topBar && navigation.canGoBack() ? (
+        {!tab && navigation.canGoBack() ? (
           <IconButton name="chevron-back" tone="outline" accessibilityLabel="Back" onPress={() => navigation.goBack()} />
         ) : null}
         <AppText variant="h2" style={styles.title}>

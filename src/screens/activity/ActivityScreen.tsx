@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../PlaceholderPage';
 
 export function ActivityScreen() {
-  return <PlaceholderPage title="Activity" testID="screen-activity" />;
+  return <PlaceholderPage title="Activity" testID="screen-activity" tab />;
 }

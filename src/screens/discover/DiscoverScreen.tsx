@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../PlaceholderPage';
 
 export function DiscoverScreen() {
-  return <PlaceholderPage title="Markets" testID="screen-discover" />;
+  return <PlaceholderPage title="Markets" testID="screen-discover" tab />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../PlaceholderPage';
 
 export function FeedScreen() {
-  return <PlaceholderPage title="Home" testID="screen-home" />;
+  return <PlaceholderPage title="Home" testID="screen-home" tab />;
 }

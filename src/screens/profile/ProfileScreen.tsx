@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../PlaceholderPage';
 
 export function ProfileScreen() {
-  return <PlaceholderPage title="Profile" testID="screen-profile" />;
+  return <PlaceholderPage title="Profile" testID="screen-profile" tab />;
 }
