@@ -4,6 +4,7 @@ import {
   ACTIVITY_WINDOW_MS,
 } from '../../constants/config';
 import { isOpenMarket } from './helpers';
+import { sortStable } from './sortStable';
 import type { ActivitySample, ActivitySummary, BusyMarket, Market } from './types';
 
 /** The n open markets with the largest volume, largest first; ties keep the input order. */
@@ -12,10 +13,8 @@ export function sampleForActivity(
   n: number = ACTIVITY_SAMPLE_SIZE,
 ): Market[] {
   const now = Date.now();
-  return markets
-    .filter((market) => isOpenMarket(market, now))
-    .sort((a, b) => b.volume - a.volume)
-    .slice(0, Math.max(0, n));
+  const open = markets.filter((market) => isOpenMarket(market, now));
+  return sortStable(open, (a, b) => b.volume - a.volume).slice(0, Math.max(0, n));
 }
 
 export function summariseActivity(
@@ -39,10 +38,10 @@ export function summariseActivity(
       rows.push({ market, trades: recent.length, volume });
     }
   }
-  rows.sort((a, b) => b.volume - a.volume || b.trades - a.trades);
+  const sorted = sortStable(rows, (a, b) => b.volume - a.volume || b.trades - a.trades);
   // The markets of one event share a picture; show each picture once, by its busiest market.
   const seen = new Set<string>();
-  const busiest = rows.filter((row) => {
+  const busiest = sorted.filter((row) => {
     const key = row.market.iconUrl ?? row.market.id;
     if (seen.has(key)) return false;
     seen.add(key);

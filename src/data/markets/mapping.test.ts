@@ -148,6 +148,8 @@ describe('mapMarket', () => {
     ['no close time', { end_date: undefined }],
     ['a close time of 0', { end_date: 0 }],
     ['a close time that is no number', { end_date: 'soon' }],
+    ['a close time that overflows in ms', { end_date: 1e306 }],
+    ['a close time beyond the date range', { end_date: 8.7e12 }],
   ])('drops a record with %s', (_, overrides) => {
     expect(mapMarket(record(overrides))).toBeNull();
   });
@@ -353,7 +355,10 @@ describe('mapMarket on arbitrary input', () => {
         expect(market.id).not.toBe('');
         expect(market.question).toBe(market.question.trim());
         expect(market.question).not.toBe('');
-        expect(Number.isFinite(market.closesAt) && market.closesAt !== 0).toBe(true);
+        expect(market.closesAt !== 0 && Math.abs(market.closesAt) <= 8.64e15).toBe(true);
+        if (market.createdAt !== undefined)
+          expect(Math.abs(market.createdAt)).toBeLessThanOrEqual(8.64e15);
+        if (market.liquidity !== undefined) expect(Number.isFinite(market.liquidity)).toBe(true);
         expect(Number.isFinite(market.volume)).toBe(true);
       }),
       { numRuns: 2000 },

@@ -45,10 +45,14 @@ function priceOf(value: unknown): number | undefined {
   return Number.isFinite(n) && n >= 0 && n <= 1 ? n : undefined;
 }
 
+/** The largest time a platform date can hold. */
+const MAX_DATE_MS = 8.64e15;
+
 /** Provider dates come in epoch seconds; 0 and anything not numeric mean "no date". */
 function epochMs(value: unknown): number | undefined {
-  const seconds = numeric(value);
-  return seconds !== 0 ? seconds * 1000 : undefined;
+  const ms = numeric(value) * 1000;
+  // Beyond the platform's date range a time cannot be shown or compared sensibly.
+  return ms !== 0 && Math.abs(ms) <= MAX_DATE_MS ? ms : undefined;
 }
 
 function text(value: unknown): string {

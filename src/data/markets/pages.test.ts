@@ -295,6 +295,10 @@ describe('trades', () => {
       { id: 'abc', price: 0.5, size: 0, at: 1700000000000 },
     ],
     [{ price: 0.5 }, { id: '', price: 0.5, size: 0, at: 0 }],
+    [
+      { id: 1, created_at: 1e306 },
+      { id: '1', price: 0, size: 0, at: 0 },
+    ],
     [null, { id: '', price: 0, size: 0, at: 0 }],
   ])('toTrade(%j)', (record, trade) => {
     expect(toTrade(record)).toEqual(trade);

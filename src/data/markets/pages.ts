@@ -2,6 +2,7 @@ import { ACTIVITY_TRADES_PER_MARKET } from '../../constants/config';
 import { getJson, SorvexError, sorvexUrl } from './client';
 import { mapMarket, numeric } from './mapping';
 import { settleEach } from './settleEach';
+import { sortStable } from './sortStable';
 import type { CataloguePage, Market, PricePoint, PriceRange, Trade } from './types';
 
 export const PAGE_SIZE = 20;
@@ -162,9 +163,11 @@ export async function fetchPriceHistory(
     const p = toNumber(entry.p);
     if (Number.isFinite(t) && Number.isFinite(p) && p >= 0 && p <= 1) points.push({ t, p });
   }
-  // Array sort is stable, so points of one time keep the provider's order.
-  points.sort((a, b) => a.t - b.t);
-  return thinPoints(points, MAX_CHART_POINTS);
+  // Points of one time keep the provider's order.
+  return thinPoints(
+    sortStable(points, (a, b) => a.t - b.t),
+    MAX_CHART_POINTS,
+  );
 }
 
 /** Numbers and numeric texts; anything else (null, blanks, words) is NaN and gets dropped. */
@@ -187,7 +190,9 @@ export function toTrade(record: unknown): Trade {
     id: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
     price: numeric(r.price),
     size: numeric(r.size),
-    at,
+    // Times beyond the date range (seconds that overflow in ms) read as no time, not as a
+    // trade that stays recent forever.
+    at: Math.abs(at) <= 8.64e15 ? at : 0,
   };
 }
 
