@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { CHAIN_ID } from '../../src/constants/config';
+import { nodeFetch } from '../backend/nodeFetch';
 
 const HARDHAT_CLI = require.resolve('hardhat/internal/cli/bootstrap.js');
 const CONFIG = resolve(__dirname, 'hardhat.config.js');
@@ -37,7 +38,8 @@ function freePort(): Promise<number> {
 }
 
 async function rpcCall(url: string, method: string, params: unknown[] = []): Promise<unknown> {
-  const response = await fetch(url, {
+  // Node's own sockets: under jest the global fetch is Expo's, which cannot reach them.
+  const response = await nodeFetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
@@ -85,7 +87,13 @@ export async function start(options: { port?: number; chainId?: number } = {}): 
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
 
-  const stop = () => stopChild(child);
+  // The node must never outlive the process that started it.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  const stop = async () => {
+    await stopChild(child);
+    process.removeListener('exit', killOnExit);
+  };
   const deadline = Date.now() + READY_LIMIT_MS;
   for (;;) {
     if (child.exitCode !== null) {

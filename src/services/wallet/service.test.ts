@@ -1,0 +1,371 @@
+/** @jest-environment node */
+import { hexlify, randomBytes, verifyMessage, Wallet } from 'ethers';
+
+import { start as startChain, type RunningChain } from '../../../devtools/chain/node';
+import { start as startProxy, type RunningRpcProxy } from '../../../devtools/chain/rpcProxy';
+import type { DevWallet } from './devWallet';
+
+// The service talks to the development wallet, as the web build does.
+jest.mock('./walletKit', () => jest.requireActual('./walletKit.web'));
+
+const KEY = hexlify(randomBytes(32));
+const ADDRESS = new Wallet(KEY).address;
+const OTHER_KEY = hexlify(randomBytes(32));
+const METAMASK_ID = 'c57ca95b47569778a828d19178114f4db188b89b763c899ba0be274e97267d96';
+
+let chain: RunningChain;
+let proxy: RunningRpcProxy;
+
+beforeAll(async () => {
+  chain = await startChain();
+  await chain.control.fund(ADDRESS, 12n * 10n ** 18n + 5n * 10n ** 17n);
+  await chain.control.fund(new Wallet(OTHER_KEY).address, 3n * 10n ** 18n);
+  proxy = await startProxy({ target: chain.url });
+}, 60000);
+
+afterAll(async () => {
+  jest.useRealTimers();
+  await proxy?.stop();
+  await chain?.stop();
+  delete process.env.EXPO_PUBLIC_CHAIN_RPC_URL;
+  delete process.env.EXPO_PUBLIC_DEV_WALLET_KEY;
+});
+
+type Service = typeof import('./service');
+type Storage = typeof import('@react-native-async-storage/async-storage').default;
+
+interface Loaded {
+  service: Service;
+  wallet: DevWallet;
+  storage: Storage;
+  phases: [string, string][];
+  /** Each connection change with the fake clock's time since loading. */
+  changes: { at: number; connection: ReturnType<Service['getConnection']> }[];
+  t0: number;
+}
+
+/** Fresh service and development wallet; `stored` is the wallet's session from an earlier run. */
+async function load(
+  options: Partial<DevWallet['options']> = {},
+  stored?: { address: string; name: string },
+  rpcUrl = proxy.url,
+): Promise<Loaded> {
+  process.env.EXPO_PUBLIC_CHAIN_RPC_URL = rpcUrl;
+  process.env.EXPO_PUBLIC_DEV_WALLET_KEY = KEY;
+  jest.resetModules();
+  const mod = require('@react-native-async-storage/async-storage');
+  const storage: Storage = mod.default ?? mod;
+  if (stored) await storage.setItem('omenra.devWallet.session', JSON.stringify(stored));
+  const service = require('./service') as Service;
+  const wallet = (require('./walletKit.web') as typeof import('./walletKit.web')).getDevWallet();
+  wallet.configure({ uriDelayMs: 500, approveDelayMs: 1000, signDelayMs: 300, ...options });
+  const loaded: Loaded = { service, wallet, storage, phases: [], changes: [], t0: Date.now() };
+  service.subscribeConnectPhase((phase, label) => loaded.phases.push([phase, label]));
+  service.subscribeConnection(() =>
+    loaded.changes.push({ at: Date.now() - loaded.t0, connection: service.getConnection() }),
+  );
+  return loaded;
+}
+
+// Captured before the fake clock is installed: the chain node answers in real time.
+const realSetTimeout = global.setTimeout;
+
+/** Moves the fake clock in small steps, giving the sockets a real moment between steps. */
+async function run(ms: number, step = 10) {
+  for (let t = 0; t < ms; t += step) {
+    await jest.advanceTimersByTimeAsync(Math.min(step, ms - t));
+    await new Promise((done) => realSetTimeout(done, 1));
+  }
+}
+
+async function until(condition: () => boolean, limitMs = 300000, step = 10) {
+  for (let t = 0; !condition(); t += step) {
+    if (t > limitMs) throw new Error('the condition was not reached in time');
+    await run(step, step);
+  }
+}
+
+function settled<T>(work: Promise<T>) {
+  const state: { done: boolean; value?: T; error?: Error } = { done: false };
+  work.then(
+    (value) => Object.assign(state, { done: true, value }),
+    (error: Error) => Object.assign(state, { done: true, error }),
+  );
+  return state;
+}
+
+beforeEach(() => {
+  proxy.control.mode = 'pass';
+  proxy.control.delayMs = 0;
+  proxy.control.calls.length = 0;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+});
+
+afterEach(async () => {
+  // Lets every pending timer of the test's service run out before the next one loads.
+  proxy.control.mode = 'refuse';
+  await run(120000, 1000);
+  jest.useRealTimers();
+});
+
+const balanceReads = () => proxy.control.calls.filter((c) => c.method === 'eth_getBalance');
+
+describe('connect', () => {
+  it('pairs with MetaMask for an unknown id, opening it by deep link, and publishes the balance within 4 s', async () => {
+    const m = await load();
+    const connecting = settled(m.service.connect('no-such-wallet'));
+    await until(() => connecting.done);
+    expect(connecting.error).toBeUndefined();
+    expect(m.phases).toEqual([
+      ['opening', 'MetaMask'],
+      ['approving', 'MetaMask'],
+      ['finishing', 'MetaMask'],
+    ]);
+    expect(m.wallet.opened).toHaveLength(1);
+    expect(m.wallet.opened[0]).toMatch(/^metamask:\/\/wc\?uri=wc%3A[0-9a-f]{64}%402%3Frelay-protocol%3Dirn%26symKey%3D/);
+    expect(m.wallet.recorded).toEqual([{ name: 'MetaMask', link: 'metamask://' }]);
+    expect(connecting.value).toEqual({
+      label: 'MetaMask',
+      address: ADDRESS,
+      chainId: 31337,
+      balance: 12.5,
+      displayBalance: '12.5',
+      asset: 'VQ',
+    });
+    expect(m.service.getConnection()).toEqual(connecting.value);
+    expect(m.changes).toHaveLength(1);
+    expect(m.changes[0].at).toBeLessThan(1500 + 4000);
+  });
+
+  it('fails before any phase when the wallet app is not installed', async () => {
+    const m = await load({ installed: ['trust://'] });
+    await expect(m.service.connect()).rejects.toThrow('MetaMask is not installed on this device.');
+    expect(m.phases).toEqual([]);
+    expect(m.wallet.opened).toEqual([]);
+  });
+
+  it('reports "reaching" at 12000 ms and fails at 45000 ms when no pairing URI comes', async () => {
+    const m = await load({ uriDelayMs: null });
+    const connecting = settled(m.service.connect());
+    await run(11990, 1000);
+    expect(m.phases).toEqual([['opening', 'MetaMask']]);
+    await run(20);
+    expect(m.phases).toEqual([
+      ['opening', 'MetaMask'],
+      ['reaching', 'MetaMask'],
+    ]);
+    await run(44990 - 12010, 1000);
+    expect(connecting.done).toBe(false);
+    await run(20);
+    expect(connecting.error?.message).toBe(m.service.WALLETCONNECT_UNREACHABLE);
+    expect(m.service.getConnection()).toBeNull();
+  });
+
+  it('waits for the 120000 ms limit once a URI came after the "reaching" report', async () => {
+    const m = await load({ uriDelayMs: 20000, connectAnswer: 'stall' });
+    const connecting = settled(m.service.connect());
+    await run(60000, 1000);
+    expect(m.phases.map(([p]) => p)).toEqual(['opening', 'reaching', 'approving']);
+    expect(connecting.done).toBe(false);
+    await run(60000, 1000);
+    expect(connecting.error?.message).toBe("MetaMask didn't respond. Open it and approve the connection, then try again.");
+  });
+
+  it('passes on the wallet’s refusal', async () => {
+    const m = await load({ connectAnswer: 'refuse' });
+    const connecting = settled(m.service.connect());
+    await until(() => connecting.done);
+    expect(connecting.error?.message).toBe('User rejected the connection.');
+    expect(m.service.getConnection()).toBeNull();
+  });
+
+  it('reuses a restored kit session: "opening" then "finishing", no pairing, the kit’s wallet name as label', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'Trust Wallet' });
+    const connecting = settled(m.service.connect());
+    await until(() => connecting.done);
+    expect(m.phases).toEqual([
+      ['opening', 'MetaMask'],
+      ['finishing', 'Trust Wallet'],
+    ]);
+    expect(m.wallet.opened).toEqual([]);
+    expect(connecting.value).toMatchObject({ label: 'Trust Wallet', address: ADDRESS, balance: 12.5 });
+  });
+});
+
+describe('restore', () => {
+  it('attaches a stored session once, however often it is asked', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask Wallet' });
+    const first = settled(m.service.restore());
+    const second = settled(m.service.restore());
+    await until(() => first.done && second.done);
+    expect([first.value, second.value]).toEqual([true, true]);
+    expect(await m.service.restore()).toBe(true);
+    expect(balanceReads()).toHaveLength(1);
+    expect(m.service.getConnection()).toMatchObject({ label: 'MetaMask Wallet', address: ADDRESS, balance: 12.5 });
+  });
+
+  it('answers false without a stored session, and ignores a session stored for another key', async () => {
+    const m = await load({}, { address: new Wallet(OTHER_KEY).address, name: 'MetaMask' });
+    const restoring = settled(m.service.restore());
+    await until(() => restoring.done);
+    expect(restoring.value).toBe(false);
+    expect(m.service.getConnection()).toBeNull();
+  });
+
+  it('waits at most 20000 ms for a kit that stays restoring, and a connect waits for that restore before pairing', async () => {
+    const m = await load();
+    jest.spyOn(m.wallet, 'isRestoring').mockReturnValue(true);
+    const restoring = settled(m.service.restore());
+    await run(1000, 100);
+    const connecting = settled(m.service.connect());
+    await run(100);
+    expect(m.phases).toEqual([['opening', 'MetaMask']]);
+    await run(18800, 1000);
+    expect(restoring.done).toBe(false);
+    expect(m.wallet.opened).toEqual([]);
+    await run(300, 10);
+    expect(restoring.value).toBe(false);
+    await until(() => connecting.done);
+    expect(m.phases.map(([p]) => p)).toEqual(['opening', 'approving', 'finishing']);
+  });
+});
+
+describe('balance', () => {
+  it('publishes the connection at 4000 ms without a balance, and again with it when the node answers at 6000 ms', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+    proxy.control.delayMs = 6000;
+    const restoring = settled(m.service.restore());
+    await until(() => m.changes.length === 2, 20000);
+    expect(restoring.value).toBe(true);
+    const [first, second] = m.changes;
+    expect(first.connection).toEqual({ label: 'MetaMask', address: ADDRESS, chainId: 31337 });
+    expect(first.at).toBeGreaterThanOrEqual(4000);
+    expect(first.at).toBeLessThan(4300);
+    expect(second.connection).toMatchObject({ balance: 12.5, displayBalance: '12.5', asset: 'VQ' });
+    expect(second.at).toBeGreaterThanOrEqual(6000);
+    expect(second.at).toBeLessThan(6300);
+    expect(balanceReads()).toHaveLength(1);
+  });
+
+  it.each([
+    ['never answers', 'stall' as const, 10000],
+    ['refuses at once', 'refuse' as const, 0],
+  ])('retries a node that %s after 5000, 15000 and 45000 ms, logs once, and starts again after a return from the background', async (_name, mode, readMs) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+    proxy.control.mode = mode;
+    const restoring = settled(m.service.restore());
+    await until(() => restoring.done, 20000);
+    expect(m.service.getConnection()?.balance).toBeUndefined();
+    await until(() => warn.mock.calls.length > 0, 200000, 50);
+    const starts = balanceReads().map((c) => c.at - balanceReads()[0].at);
+    const expected = [0, readMs + 5000, 2 * readMs + 20000, 3 * readMs + 65000];
+    expect(starts).toHaveLength(4);
+    starts.forEach((at, i) => expect(Math.abs(at - expected[i])).toBeLessThan(300));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toBe('[wallet] balance still unreadable, will retry later:');
+    await run(60000, 1000);
+    expect(balanceReads()).toHaveLength(4);
+
+    proxy.control.mode = 'pass';
+    m.wallet.emitAppState('background');
+    m.wallet.emitAppState('active');
+    await until(() => m.service.getConnection()?.balance === 12.5);
+    expect(balanceReads()).toHaveLength(5);
+    expect(m.wallet.relayRestarts).toBe(1);
+    warn.mockRestore();
+  });
+
+  it('drops a balance that arrives after the account changed', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+    proxy.control.delayMs = 6000;
+    const restoring = settled(m.service.restore());
+    await until(() => restoring.done, 20000);
+    proxy.control.delayMs = 0;
+    m.wallet.switchAccount(OTHER_KEY);
+    await until(() => m.service.getConnection()?.balance === 3);
+    await run(8000, 100);
+    expect(m.service.getConnection()).toMatchObject({ address: new Wallet(OTHER_KEY).address, balance: 3 });
+  });
+});
+
+describe('account changes and disconnect', () => {
+  it('follows the kit: another account is attached, a lost session clears the connection', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'Rainbow Wallet' });
+    const restoring = settled(m.service.restore());
+    await until(() => restoring.done);
+    m.wallet.switchAccount(OTHER_KEY);
+    await until(() => m.service.getConnection()?.balance === 3);
+    expect(m.service.getConnection()).toMatchObject({ label: 'Rainbow Wallet', address: new Wallet(OTHER_KEY).address });
+    m.wallet.dropSession();
+    expect(m.service.getConnection()).toBeNull();
+  });
+
+  it('ignores the kit’s account reports while a pairing runs, attaching once', async () => {
+    const m = await load();
+    const connecting = settled(m.service.connect(METAMASK_ID));
+    await until(() => connecting.done);
+    expect(balanceReads()).toHaveLength(1);
+    expect(m.changes).toHaveLength(1);
+  });
+
+  it('clears the connection and tells listeners even when the kit fails to disconnect', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+    const restoring = settled(m.service.restore());
+    await until(() => restoring.done);
+    jest.spyOn(m.wallet, 'disconnect').mockRejectedValue(new Error('relay gone'));
+    await m.service.disconnect();
+    expect(m.service.getConnection()).toBeNull();
+    expect(m.changes.at(-1)?.connection).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('disconnects the kit session, so the next start restores nothing', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+    const restoring = settled(m.service.restore());
+    await until(() => restoring.done);
+    await m.service.disconnect();
+    expect(await m.storage.getItem('omenra.devWallet.session')).toBeNull();
+    expect(m.service.getConnection()).toBeNull();
+  });
+});
+
+describe('signMessage', () => {
+  it.each([
+    ['Trust Wallet', 'trust://'],
+    ['Some Wallet', 'metamask://'],
+  ])('signs with the session wallet %s, opening %s', async (name, scheme) => {
+    const m = await load({}, { address: ADDRESS, name });
+    const restoring = settled(m.service.restore());
+    await until(() => restoring.done);
+    const signing = settled(m.service.signMessage('Sign in to Omenra ✓'));
+    expect(m.wallet.opened).toEqual([]);
+    await run(10);
+    expect(m.wallet.opened).toEqual([scheme]);
+    await until(() => signing.done);
+    expect(verifyMessage('Sign in to Omenra ✓', signing.value!)).toBe(ADDRESS);
+    expect(m.wallet.requests.at(-1)).toEqual({
+      method: 'personal_sign',
+      params: [hexlify(new TextEncoder().encode('Sign in to Omenra ✓')), ADDRESS],
+    });
+  });
+
+  it('fails without a connected wallet', async () => {
+    const m = await load();
+    await expect(m.service.signMessage('x')).rejects.toThrow('No wallet is connected.');
+  });
+
+  it('fails after 120000 ms when the wallet never answers', async () => {
+    const m = await load({ signAnswer: 'stall' }, { address: ADDRESS, name: 'MetaMask' });
+    const restoring = settled(m.service.restore());
+    await until(() => restoring.done);
+    const signing = settled(m.service.signMessage('x'));
+    await run(119000, 1000);
+    expect(signing.done).toBe(false);
+    await run(1000, 100);
+    expect(signing.error?.message).toBe(
+      "MetaMask didn't respond. Open it and approve the sign-in request, then try again.",
+    );
+  });
+});
