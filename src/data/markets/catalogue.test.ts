@@ -205,7 +205,7 @@ describe('lookups', () => {
     later(61_000);
     provider.control.fail(`/markets/${market.id}`, { status: 404 });
     await expect(catalogue.resolve(market.id)).resolves.toBeNull();
-    expect(catalogue.find(market.id)?.market).toBe(market);
+    expect(catalogue.all()).toContain(market);
   });
 
   it('forgets everything on reset', async () => {

@@ -2,7 +2,7 @@ import { MARKET_CACHE_MS } from '../../constants/config';
 import { fetchMarket, fetchMarketPage } from './pages';
 import type { CataloguePage, Market } from './types';
 
-export interface HeldCopy {
+interface HeldCopy {
   market: Market;
   at: number;
 }
@@ -27,8 +27,9 @@ export interface Catalogue {
   invalidate(): void;
   all(): Market[];
   isExhausted(): boolean;
+  /** Pages that advanced the sequence since it last restarted (the count search budgets read). */
   pagesLoaded(): number;
-  find(id: string): HeldCopy | undefined;
+  /** Forget everything; the app never does, tests isolate the one instance with it. */
   reset(): void;
 }
 
@@ -142,7 +143,6 @@ export function createCatalogue(): Catalogue {
     all,
     isExhausted: () => nextPageToken === null,
     pagesLoaded: () => loaded,
-    find: (id) => newest(id),
     reset() {
       listedMarkets.clear();
       fetchedMarkets.clear();
