@@ -26,12 +26,14 @@ const ACTIVE = 'rgb(46, 141, 255)';
 const INACTIVE = 'rgb(154, 167, 192)';
 
 function tabTints(page: Page) {
-  return page.evaluate((order) =>
-    order.map((t) => {
-      const glyph = document.querySelector(`[data-testid="tab-${t}"] [dir="auto"]`);
-      return glyph ? getComputedStyle(glyph).color : null;
-    }),
-  TAB_ORDER);
+  return page.evaluate(
+    (order) =>
+      order.map((t) => {
+        const glyph = document.querySelector(`[data-testid="tab-${t}"] [dir="auto"]`);
+        return glyph ? getComputedStyle(glyph).color : null;
+      }),
+    TAB_ORDER,
+  );
 }
 
 let browser: Browser;
@@ -49,7 +51,9 @@ type Hooks = {
 };
 
 function currentRoute(page: Page) {
-  return page.evaluate(() => (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.currentRoute());
+  return page.evaluate(() =>
+    (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.currentRoute(),
+  );
 }
 
 async function visible(page: Page, testId: string) {
@@ -58,7 +62,9 @@ async function visible(page: Page, testId: string) {
 
 describe('navigation frame', () => {
   it('walks the four tabs, opens a stack page and a sheet, and shows a toast over the frame', async () => {
-    const { context, page } = await openApp(browser, { storage: { 'persist:omenra': seenOnboarding } });
+    const { context, page } = await openApp(browser, {
+      storage: { 'persist:omenra': seenOnboarding },
+    });
     await passSplash(page);
     await visible(page, 'tab-bar');
     await visible(page, 'screen-home');
@@ -96,13 +102,19 @@ describe('navigation frame', () => {
 
     // A sheet by route: it lies over the tabs, which stay drawn beneath.
     const opened = await page.evaluate(() =>
-      (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.navigate('PredictionDetail', { marketId: 'm-1' }),
+      (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.navigate('PredictionDetail', {
+        marketId: 'm-1',
+      }),
     );
     expect(opened).toBe(true);
     await visible(page, 'screen-prediction-detail');
     expect(await currentRoute(page)).toBe('PredictionDetail');
     expect(await page.getByTestId('tab-bar').isVisible()).toBe(true);
-    await page.getByTestId('screen-prediction-detail').getByRole('button', { name: 'Close' }).last().click();
+    await page
+      .getByTestId('screen-prediction-detail')
+      .getByRole('button', { name: 'Close' })
+      .last()
+      .click();
     await runUntil(page, async () => (await currentRoute(page)) === 'Home');
 
     // The frame, then a toast over it (the card drops over the top bar's row).

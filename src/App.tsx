@@ -30,7 +30,8 @@ const FONTS = {
 export function App() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   useEffect(() => {
-    if (fontError) console.warn('[app] fonts failed to load; drawing with the system face', fontError);
+    if (fontError)
+      console.warn('[app] fonts failed to load; drawing with the system face', fontError);
   }, [fontError]);
   // The splash is drawn from the first frame either way; only the screens wait for the faces.
   const ready = fontsLoaded || Boolean(fontError);

@@ -7,7 +7,9 @@ import { dirname, join, resolve } from 'node:path';
 const here = __dirname;
 const out = resolve(here, '..', '..', 'src', 'assets', 'images');
 const inter = dirname(require.resolve('@expo-google-fonts/inter/package.json'));
-const fontFiles = ['500Medium/Inter_500Medium.ttf', '800ExtraBold/Inter_800ExtraBold.ttf'].map((f) => join(inter, f));
+const fontFiles = ['500Medium/Inter_500Medium.ttf', '800ExtraBold/Inter_800ExtraBold.ttf'].map(
+  (f) => join(inter, f),
+);
 
 const PICTURES = [
   { svg: 'brand-lockup.svg', png: 'brand-lockup.png', size: 512 },

@@ -17,9 +17,21 @@ export function MainTabs() {
       screenOptions={{ headerShown: false, animation: 'none', freezeOnBlur: true }}
     >
       <Tab.Screen name="Home" component={FeedScreen} options={{ tabBarButtonTestID: 'tab-Home' }} />
-      <Tab.Screen name="Discover" component={DiscoverScreen} options={{ tabBarButtonTestID: 'tab-Discover' }} />
-      <Tab.Screen name="Activity" component={ActivityScreen} options={{ tabBarButtonTestID: 'tab-Activity' }} />
-      <Tab.Screen name="Profile" component={ProfileScreen} options={{ tabBarButtonTestID: 'tab-Profile' }} />
+      <Tab.Screen
+        name="Discover"
+        component={DiscoverScreen}
+        options={{ tabBarButtonTestID: 'tab-Discover' }}
+      />
+      <Tab.Screen
+        name="Activity"
+        component={ActivityScreen}
+        options={{ tabBarButtonTestID: 'tab-Activity' }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileScreen}
+        options={{ tabBarButtonTestID: 'tab-Profile' }}
+      />
     </Tab.Navigator>
   );
 }

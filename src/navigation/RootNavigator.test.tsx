@@ -56,11 +56,19 @@ describe('RootNavigator', () => {
     act(() => navigationRef.goBack());
 
     act(() => navigationRef.navigate('PlacePrediction', { marketId: 'm-1', outcome: 'no' }));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PlacePrediction', params: { marketId: 'm-1', outcome: 'no' } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'PlacePrediction',
+      params: { marketId: 'm-1', outcome: 'no' },
+    });
     act(() => navigationRef.goBack());
 
-    act(() => navigationRef.navigate('MainTabs', { screen: 'Discover', params: { category: 'crypto' } }));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Discover', params: { category: 'crypto' } });
+    act(() =>
+      navigationRef.navigate('MainTabs', { screen: 'Discover', params: { category: 'crypto' } }),
+    );
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Discover',
+      params: { category: 'crypto' },
+    });
     fireEvent.press(screen.getAllByRole('button', { name: 'Your profile' })[0]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
   });

@@ -35,12 +35,17 @@ function Frame({
   listeners,
   insets,
 }: {
-  listeners?: Partial<Record<(typeof NAMES)[number], { tabPress?: (e: { preventDefault: () => void }) => void }>>;
+  listeners?: Partial<
+    Record<(typeof NAMES)[number], { tabPress?: (e: { preventDefault: () => void }) => void }>
+  >;
   insets?: { top: number; bottom: number; left: number; right: number };
 }) {
   const tree: ReactNode = (
     <NavigationContainer ref={ref}>
-      <Tab.Navigator tabBar={(p) => <TabBar {...p} />} screenOptions={{ headerShown: false, animation: 'none', freezeOnBlur: true }}>
+      <Tab.Navigator
+        tabBar={(p) => <TabBar {...p} />}
+        screenOptions={{ headerShown: false, animation: 'none', freezeOnBlur: true }}
+      >
         {NAMES.map((name) => (
           <Tab.Screen
             key={name}
@@ -53,7 +58,11 @@ function Frame({
       </Tab.Navigator>
     </NavigationContainer>
   );
-  return insets ? <SafeAreaInsetsContext.Provider value={insets}>{tree}</SafeAreaInsetsContext.Provider> : tree;
+  return insets ? (
+    <SafeAreaInsetsContext.Provider value={insets}>{tree}</SafeAreaInsetsContext.Provider>
+  ) : (
+    tree
+  );
 }
 const ref = createRef<NavigationContainerRef<TabParams>>();
 const focusedTab = () => ref.current?.getCurrentRoute()?.name;
@@ -110,11 +119,17 @@ describe('unread badge', () => {
 describe('presses', () => {
   it('navigates to an unfocused tab and marks it selected', () => {
     render(<Frame />);
-    expect(screen.getByTestId('tab-Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tab-Home').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     fireEvent.press(screen.getByTestId('tab-Discover'));
     expect(focusedTab()).toBe('Discover');
-    expect(screen.getByTestId('tab-Discover').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('tab-Home').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('tab-Discover').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('tab-Home').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
   });
 
   it('a cancelled tabPress keeps the current tab; pressing the focused tab only emits the event', () => {

@@ -16,7 +16,14 @@ import { BRAND_SWEEP } from '../components/ui/brandColors';
 import { Icon } from '../components/ui/Icon';
 import { badgeText } from '../components/ui/IconButton';
 import { useTheme } from '../theme/ThemeProvider';
-import { TAB_ACTIVE_TINT, TAB_BADGE_FILL, TAB_BADGE_TEXT, TAB_ICON_SIZE, TABS, type TabEntry } from './tabs';
+import {
+  TAB_ACTIVE_TINT,
+  TAB_BADGE_FILL,
+  TAB_BADGE_TEXT,
+  TAB_ICON_SIZE,
+  TABS,
+  type TabEntry,
+} from './tabs';
 import { usePreloadTabs } from './usePreloadTabs';
 import { useUnreadActivityCount } from './useUnreadActivityCount';
 
@@ -40,7 +47,16 @@ interface TabItemProps {
   onLongPress: () => void;
 }
 
-export function TabItem({ entry, focused, count, tint, accessibilityLabel, testID, onPress, onLongPress }: TabItemProps) {
+export function TabItem({
+  entry,
+  focused,
+  count,
+  tint,
+  accessibilityLabel,
+  testID,
+  onPress,
+  onLongPress,
+}: TabItemProps) {
   const theme = useTheme();
   const selection = useSharedValue(focused ? 1 : 0);
   const jiggle = useSharedValue(0);
@@ -85,7 +101,10 @@ export function TabItem({ entry, focused, count, tint, accessibilityLabel, testI
       <Animated.View style={iconMotion}>
         <Icon name={focused ? entry.activeIcon : entry.icon} size={TAB_ICON_SIZE} color={tint} />
         {count > 0 ? (
-          <View style={[styles.badge, { borderColor: theme.colors.tabBar }]} testID={testID ? `${testID}-badge` : undefined}>
+          <View
+            style={[styles.badge, { borderColor: theme.colors.tabBar }]}
+            testID={testID ? `${testID}-badge` : undefined}
+          >
             <AppText variant="microMedium" color={TAB_BADGE_TEXT} style={styles.badgeText}>
               {badgeText(count)}
             </AppText>
@@ -97,7 +116,12 @@ export function TabItem({ entry, focused, count, tint, accessibilityLabel, testI
           {entry.label}
         </AppText>
         <Animated.View style={[styles.bar, barMotion]}>
-          <LinearGradient colors={BRAND_SWEEP} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={BRAND_SWEEP}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
         </Animated.View>
       </View>
     </Pressable>
@@ -136,10 +160,18 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             focused={focused}
             count={count}
             tint={focused ? TAB_ACTIVE_TINT : theme.colors.tabBarInactive}
-            accessibilityLabel={tabAccessibilityLabel(entry.label, count, options.tabBarAccessibilityLabel)}
+            accessibilityLabel={tabAccessibilityLabel(
+              entry.label,
+              count,
+              options.tabBarAccessibilityLabel,
+            )}
             testID={options.tabBarButtonTestID}
             onPress={() => {
-              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              const event = navigation.emit({
+                type: 'tabPress',
+                target: route.key,
+                canPreventDefault: true,
+              });
               if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
             }}
             onLongPress={() => {

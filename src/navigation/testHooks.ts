@@ -14,7 +14,8 @@ export function installTestHooks() {
       (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? undefined);
       return true;
     },
-    currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name ?? null : null),
+    currentRoute: () =>
+      navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null,
     toast,
   };
 }

@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-
 /** The side a prediction backs: "yes" (the up side) or "no". */
 export type Outcome = 'yes' | 'no';
 

@@ -11,7 +11,10 @@ type IdleGlobal = {
 };
 
 /** Builds the unfocused tabs one at a time in idle time, so their first switch does not wait. */
-export function usePreloadTabs({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+export function usePreloadTabs({
+  state,
+  navigation,
+}: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
   const first = useRef(state);
 
   useEffect(() => {

@@ -26,7 +26,12 @@ export function PlaceholderPage({
       {topBar ? <TopBar userName="You" {...actions} /> : null}
       <View style={styles.body}>
         {!tab && navigation.canGoBack() ? (
-          <IconButton name="chevron-back" tone="outline" accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+          <IconButton
+            name="chevron-back"
+            tone="outline"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+          />
         ) : null}
         <AppText variant="h2" style={styles.title}>
           {title}
@@ -48,10 +53,22 @@ export function PlaceholderSheet({ title, testID }: { title: string; testID: str
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay }]}
         onPress={() => navigation.goBack()}
       />
-      <View style={[styles.sheet, { backgroundColor: theme.colors.card, borderRadius: theme.radius.xxl }]}>
+      <View
+        style={[
+          styles.sheet,
+          { backgroundColor: theme.colors.card, borderRadius: theme.radius.xxl },
+        ]}
+      >
         <View style={styles.sheetHead}>
           <AppText variant="h3">{title}</AppText>
-          <IconButton name="close" tone="outline" size={34} iconSize={17} accessibilityLabel="Close" onPress={() => navigation.goBack()} />
+          <IconButton
+            name="close"
+            tone="outline"
+            size={34}
+            iconSize={17}
+            accessibilityLabel="Close"
+            onPress={() => navigation.goBack()}
+          />
         </View>
         <View style={styles.sheetRow}>
           <Icon name="time-outline" size={18} color={theme.colors.textSecondary} />

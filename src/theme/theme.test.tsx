@@ -14,7 +14,9 @@ describe('theme', () => {
     const entries = Object.entries(darkTheme.colors);
     expect(entries).toHaveLength(40);
     for (const [, value] of entries) {
-      expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\(\d{1,3}, ?\d{1,3}, ?\d{1,3}, ?(0|1|0?\.\d+)\)|transparent)$/);
+      expect(value).toMatch(
+        /^(#[0-9A-F]{6}|rgba\(\d{1,3}, ?\d{1,3}, ?\d{1,3}, ?(0|1|0?\.\d+)\)|transparent)$/,
+      );
     }
   });
 
@@ -38,7 +40,10 @@ describe('theme', () => {
   });
 
   it('shows the dark report gradient and pads screens by the lg spacing', () => {
-    expect(darkTheme.dark ? darkTheme.gradients.reportDark : darkTheme.gradients.report).toEqual(['#15402A', '#141619']);
+    expect(darkTheme.dark ? darkTheme.gradients.reportDark : darkTheme.gradients.report).toEqual([
+      '#15402A',
+      '#141619',
+    ]);
     expect(layout.screenPadding).toBe(spacing.lg);
     expect(layout.screenPadding).toBe(16);
   });

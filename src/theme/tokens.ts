@@ -241,11 +241,21 @@ export type TextVariantName =
 const tabular: TextStyle['fontVariant'] = ['tabular-nums'];
 
 export const textVariants: Record<TextVariantName, TextVariant> = {
-  display: { fontFamily: fontFamily.bold, fontSize: fontSize.display, lineHeight: 32, letterSpacing: 0 },
+  display: {
+    fontFamily: fontFamily.bold,
+    fontSize: fontSize.display,
+    lineHeight: 32,
+    letterSpacing: 0,
+  },
   h1: { fontFamily: fontFamily.bold, fontSize: fontSize.xxxl, lineHeight: 32, letterSpacing: -0.5 },
   h2: { fontFamily: fontFamily.bold, fontSize: fontSize.xxl, lineHeight: 27, letterSpacing: -0.4 },
   h3: { fontFamily: fontFamily.bold, fontSize: fontSize.xl, lineHeight: 24, letterSpacing: -0.3 },
-  title: { fontFamily: fontFamily.semibold, fontSize: fontSize.lg, lineHeight: 22, letterSpacing: -0.2 },
+  title: {
+    fontFamily: fontFamily.semibold,
+    fontSize: fontSize.lg,
+    lineHeight: 22,
+    letterSpacing: -0.2,
+  },
   body: { fontFamily: fontFamily.regular, fontSize: fontSize.base, lineHeight: 20 },
   bodyMedium: { fontFamily: fontFamily.medium, fontSize: fontSize.base, lineHeight: 20 },
   label: { fontFamily: fontFamily.medium, fontSize: fontSize.md, lineHeight: 18 },
@@ -253,9 +263,19 @@ export const textVariants: Record<TextVariantName, TextVariant> = {
   captionMedium: { fontFamily: fontFamily.semibold, fontSize: fontSize.sm, lineHeight: 16 },
   micro: { fontFamily: fontFamily.regular, fontSize: fontSize.xs, lineHeight: 14 },
   microMedium: { fontFamily: fontFamily.semibold, fontSize: fontSize.xs, lineHeight: 14 },
-  eyebrow: { fontFamily: fontFamily.bold, fontSize: fontSize.xs, lineHeight: 14, letterSpacing: 0.7 },
+  eyebrow: {
+    fontFamily: fontFamily.bold,
+    fontSize: fontSize.xs,
+    lineHeight: 14,
+    letterSpacing: 0.7,
+  },
   button: { fontFamily: fontFamily.semibold, fontSize: fontSize.base, lineHeight: 18 },
-  numeric: { fontFamily: fontFamily.semibold, fontSize: fontSize.base, lineHeight: 20, fontVariant: tabular },
+  numeric: {
+    fontFamily: fontFamily.semibold,
+    fontSize: fontSize.base,
+    lineHeight: 20,
+    fontVariant: tabular,
+  },
   numericLarge: {
     fontFamily: fontFamily.bold,
     fontSize: fontSize.xxl,
@@ -263,7 +283,13 @@ export const textVariants: Record<TextVariantName, TextVariant> = {
     letterSpacing: -0.4,
     fontVariant: tabular,
   },
-  stat: { fontFamily: fontFamily.extrabold, fontSize: fontSize.stat, lineHeight: 34, letterSpacing: -1, fontVariant: tabular },
+  stat: {
+    fontFamily: fontFamily.extrabold,
+    fontSize: fontSize.stat,
+    lineHeight: 34,
+    letterSpacing: -1,
+    fontVariant: tabular,
+  },
 };
 
 export const gradients = {

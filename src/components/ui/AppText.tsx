@@ -11,7 +11,15 @@ export interface AppTextProps extends TextProps {
   muted?: boolean;
 }
 
-export function AppText({ variant = 'body', color, align, muted, style, children, ...rest }: AppTextProps) {
+export function AppText({
+  variant = 'body',
+  color,
+  align,
+  muted,
+  style,
+  children,
+  ...rest
+}: AppTextProps) {
   const theme = useTheme();
   const colors = theme.colors as unknown as Record<string, string>;
   const resolved =
@@ -25,7 +33,12 @@ export function AppText({ variant = 'body', color, align, muted, style, children
   return (
     <Text
       {...rest}
-      style={[theme.textVariants[variant], { color: resolved }, align ? { textAlign: align } : null, style]}
+      style={[
+        theme.textVariants[variant],
+        { color: resolved },
+        align ? { textAlign: align } : null,
+        style,
+      ]}
     >
       {children}
     </Text>

@@ -24,10 +24,22 @@ export interface AvatarProps {
 /** The first letters of the first two words, upper case ("north wind rising" gives "NW"). */
 export function initialsOf(name: string | undefined): string {
   const words = (name ?? '').trim().split(/\s+/).filter(Boolean).slice(0, 2);
-  return words.map((w) => Array.from(w)[0]).join('').toUpperCase();
+  return words
+    .map((w) => Array.from(w)[0])
+    .join('')
+    .toUpperCase();
 }
 
-export function Avatar({ name = '', uri, source, size = 36, tone = 'ink', foreground, style, testID }: AvatarProps) {
+export function Avatar({
+  name = '',
+  uri,
+  source,
+  size = 36,
+  tone = 'ink',
+  foreground,
+  style,
+  testID,
+}: AvatarProps) {
   const { colors } = useTheme();
   const round = { width: size, height: size, borderRadius: size / 2 };
   const picture = source ?? (uri ? { uri } : undefined);
@@ -44,7 +56,15 @@ export function Avatar({ name = '', uri, source, size = 36, tone = 'ink', foregr
   }
   const ink = tone !== 'surface';
   return (
-    <View testID={testID} style={[styles.disc, round, { backgroundColor: ink ? colors.primary : colors.surface }, style]}>
+    <View
+      testID={testID}
+      style={[
+        styles.disc,
+        round,
+        { backgroundColor: ink ? colors.primary : colors.surface },
+        style,
+      ]}
+    >
       <AppText
         variant="captionMedium"
         color={foreground ?? (ink ? colors.onPrimary : colors.textSecondary)}

@@ -25,7 +25,13 @@ export function Badge({ label, tone = 'neutral', style }: BadgeProps) {
   const theme = useTheme();
   const look = TONES[tone] ?? TONES.neutral;
   return (
-    <View style={[styles.badge, { backgroundColor: theme.colors[look.ground], borderRadius: theme.radius.xs }, style]}>
+    <View
+      style={[
+        styles.badge,
+        { backgroundColor: theme.colors[look.ground], borderRadius: theme.radius.xs },
+        style,
+      ]}
+    >
       <AppText variant="micro" color={look.text}>
         {label}
       </AppText>

@@ -50,7 +50,12 @@ function lookOf(variant: string, { colors }: Theme): Look {
     case 'secondary':
       return { ground: colors.surface, pressed: colors.surfacePressed, text: colors.text };
     case 'outline':
-      return { ground: 'transparent', pressed: colors.surface, text: colors.text, border: colors.borderStrong };
+      return {
+        ground: 'transparent',
+        pressed: colors.surface,
+        text: colors.text,
+        border: colors.borderStrong,
+      };
     case 'ghost':
       return { ground: 'transparent', pressed: colors.surface, text: colors.primary };
     default:
@@ -100,11 +105,15 @@ export function Button({
         <ActivityIndicator size="small" color={look.text} testID="button-spinner" />
       ) : (
         <View style={styles.row}>
-          {iconView && iconPosition === 'left' ? <View style={styles.gapRight}>{iconView}</View> : null}
+          {iconView && iconPosition === 'left' ? (
+            <View style={styles.gapRight}>{iconView}</View>
+          ) : null}
           <AppText variant={dims.text} color={look.text} numberOfLines={1} style={styles.shrink}>
             {title}
           </AppText>
-          {iconView && iconPosition === 'right' ? <View style={styles.gapLeft}>{iconView}</View> : null}
+          {iconView && iconPosition === 'right' ? (
+            <View style={styles.gapLeft}>{iconView}</View>
+          ) : null}
         </View>
       )}
     </Pressable>
@@ -112,7 +121,12 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  base: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   full: { alignSelf: 'stretch' },
   off: { opacity: 0.45 },

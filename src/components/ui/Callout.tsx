@@ -1,5 +1,11 @@
 import { Children, type ReactNode } from 'react';
-import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ColorToken } from '../../theme/tokens';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -8,7 +14,10 @@ import { Icon, type IconName } from './Icon';
 
 export type CalloutTone = 'warning' | 'danger' | 'info';
 
-const TONES: Record<CalloutTone, { color: ColorToken; ground: ColorToken; role: AccessibilityRole }> = {
+const TONES: Record<
+  CalloutTone,
+  { color: ColorToken; ground: ColorToken; role: AccessibilityRole }
+> = {
   warning: { color: 'warning', ground: 'warningSoft', role: 'summary' },
   danger: { color: 'danger', ground: 'downSoft', role: 'alert' },
   info: { color: 'accent', ground: 'accentSoft', role: 'summary' },
@@ -32,7 +41,11 @@ export function Callout({ tone = 'warning', title, children, icon, style }: Call
       accessibilityRole={look.role}
       style={[
         styles.box,
-        { borderColor: color, backgroundColor: theme.colors[look.ground], borderRadius: theme.radius.lg },
+        {
+          borderColor: color,
+          backgroundColor: theme.colors[look.ground],
+          borderRadius: theme.radius.lg,
+        },
         style,
       ]}
     >

@@ -26,12 +26,19 @@ export function useCardFade(): CardFade {
 }
 
 export interface CardProps extends ViewProps {
-  appearance?: 'outlined' | 'raised' | (string & {});
+  appearance?: 'outlined' | (string & {});
   padded?: boolean;
   fade?: boolean;
 }
 
-export function Card({ appearance = 'outlined', padded = true, fade = false, style, children, ...rest }: CardProps) {
+export function Card({
+  appearance = 'outlined',
+  padded = true,
+  fade = false,
+  style,
+  children,
+  ...rest
+}: CardProps) {
   const theme = useTheme();
   const gradient = useCardFade();
   return (
@@ -40,8 +47,9 @@ export function Card({ appearance = 'outlined', padded = true, fade = false, sty
       style={[
         { backgroundColor: theme.colors.card, borderRadius: theme.radius.lg },
         padded ? { padding: theme.spacing.lg } : null,
-        appearance === 'outlined' ? { borderWidth: theme.layout.hairline, borderColor: theme.colors.border } : null,
-        appearance === 'raised' ? theme.shadows.md : null,
+        appearance === 'outlined'
+          ? { borderWidth: theme.layout.hairline, borderColor: theme.colors.border }
+          : null,
         fade ? styles.clip : null,
         style,
       ]}

@@ -1,4 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
@@ -25,7 +32,15 @@ export interface ChipProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function Chip({ label, selected = false, multi = false, icon, iconColor, onPress, style }: ChipProps) {
+export function Chip({
+  label,
+  selected = false,
+  multi = false,
+  icon,
+  iconColor,
+  onPress,
+  style,
+}: ChipProps) {
   const theme = useTheme();
   const { colors } = theme;
   return (
@@ -64,7 +79,12 @@ interface LayoutProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function ChipRow({ scrollable, wrap, style, children }: LayoutProps & { children: React.ReactNode }) {
+function ChipRow({
+  scrollable,
+  wrap,
+  style,
+  children,
+}: LayoutProps & { children: React.ReactNode }) {
   if (wrap) return <View style={[styles.wrap, style]}>{children}</View>;
   if (scrollable) {
     return (
@@ -82,7 +102,14 @@ export interface ChipGroupProps extends LayoutProps {
   onChange?: (value: string) => void;
 }
 
-export function ChipGroup({ items, value, onChange, scrollable = false, wrap = false, style }: ChipGroupProps) {
+export function ChipGroup({
+  items,
+  value,
+  onChange,
+  scrollable = false,
+  wrap = false,
+  style,
+}: ChipGroupProps) {
   return (
     <ChipRow scrollable={scrollable} wrap={wrap} style={style}>
       {items.map((item) => (
@@ -106,7 +133,14 @@ export interface ChipToggleGroupProps extends LayoutProps {
   onPress?: (value: string) => void;
 }
 
-export function ChipToggleGroup({ items, isSelected, onPress, scrollable = false, wrap = false, style }: ChipToggleGroupProps) {
+export function ChipToggleGroup({
+  items,
+  isSelected,
+  onPress,
+  scrollable = false,
+  wrap = false,
+  style,
+}: ChipToggleGroupProps) {
   return (
     <ChipRow scrollable={scrollable} wrap={wrap} style={style}>
       {items.map((item) => (

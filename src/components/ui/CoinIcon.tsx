@@ -61,8 +61,15 @@ export function CoinIcon({ symbol, uri, size = 32, style }: CoinIconProps) {
     );
   }
   return (
-    <View style={[styles.frame, round, { backgroundColor: coinColor(symbol) }, style]} testID="coin-disc">
-      <AppText variant="captionMedium" color="onPrimary" style={{ fontSize: size * 0.38, lineHeight: size * 0.5 }}>
+    <View
+      style={[styles.frame, round, { backgroundColor: coinColor(symbol) }, style]}
+      testID="coin-disc"
+    >
+      <AppText
+        variant="captionMedium"
+        color="onPrimary"
+        style={{ fontSize: size * 0.38, lineHeight: size * 0.5 }}
+      >
         {(symbol ?? '').toUpperCase().slice(0, 3)}
       </AppText>
     </View>

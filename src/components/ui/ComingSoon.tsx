@@ -30,7 +30,9 @@ export function ComingSoon({ icon, title, message, style }: ComingSoonProps) {
       <View style={styles.text}>
         <View style={styles.titleRow}>
           <AppText variant="bodyMedium">{title}</AppText>
-          <View style={[styles.pill, { borderColor: colors.accent, borderRadius: theme.radius.pill }]}>
+          <View
+            style={[styles.pill, { borderColor: colors.accent, borderRadius: theme.radius.pill }]}
+          >
             <AppText variant="microMedium" color="accent">
               Coming soon
             </AppText>
@@ -48,8 +50,21 @@ export function ComingSoon({ icon, title, message, style }: ComingSoonProps) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, padding: 14 },
-  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   text: { flex: 1, rowGap: 4 },
-  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+  },
   pill: { borderWidth: 1, paddingHorizontal: 8, paddingVertical: 1 },
 });

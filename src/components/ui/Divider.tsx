@@ -9,7 +9,12 @@ export function Divider({ inset = 0, vertical = false }: { inset?: number; verti
     <View
       style={
         vertical
-          ? { width: line, alignSelf: 'stretch', marginVertical: inset, backgroundColor: theme.colors.border }
+          ? {
+              width: line,
+              alignSelf: 'stretch',
+              marginVertical: inset,
+              backgroundColor: theme.colors.border,
+            }
           : { height: line, marginHorizontal: inset, backgroundColor: theme.colors.border }
       }
     />

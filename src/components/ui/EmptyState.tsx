@@ -13,7 +13,13 @@ export interface EmptyStateProps {
   onAction?: () => void;
 }
 
-export function EmptyState({ icon = 'list-outline', title, message, actionLabel, onAction }: EmptyStateProps) {
+export function EmptyState({
+  icon = 'list-outline',
+  title,
+  message,
+  actionLabel,
+  onAction,
+}: EmptyStateProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.column}>
@@ -29,7 +35,13 @@ export function EmptyState({ icon = 'list-outline', title, message, actionLabel,
         </AppText>
       ) : null}
       {actionLabel && onAction ? (
-        <Button title={actionLabel} variant="secondary" size="sm" onPress={onAction} style={styles.action} />
+        <Button
+          title={actionLabel}
+          variant="secondary"
+          size="sm"
+          onPress={onAction}
+          style={styles.action}
+        />
       ) : null}
     </View>
   );

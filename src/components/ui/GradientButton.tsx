@@ -65,7 +65,12 @@ export function GradientButton({
         style,
       ]}
     >
-      <LinearGradient colors={edgeColors} start={START} end={END} style={[styles.fill, { borderRadius: dims.radius }]}>
+      <LinearGradient
+        colors={edgeColors}
+        start={START}
+        end={END}
+        style={[styles.fill, { borderRadius: dims.radius }]}
+      >
         <LinearGradient
           colors={colors}
           locations={locations}
@@ -77,11 +82,15 @@ export function GradientButton({
             <ActivityIndicator size="small" color={foreground} testID="button-spinner" />
           ) : (
             <View style={styles.row}>
-              {glyph && iconPosition === 'left' ? <View style={styles.gapRight}>{glyph}</View> : null}
+              {glyph && iconPosition === 'left' ? (
+                <View style={styles.gapRight}>{glyph}</View>
+              ) : null}
               <AppText variant="button" color={foreground} numberOfLines={1}>
                 {title}
               </AppText>
-              {glyph && iconPosition === 'right' ? <View style={styles.gapLeft}>{glyph}</View> : null}
+              {glyph && iconPosition === 'right' ? (
+                <View style={styles.gapLeft}>{glyph}</View>
+              ) : null}
             </View>
           )}
         </LinearGradient>

@@ -53,9 +53,12 @@ export function IconButton({
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: tone === 'plain' ? 'transparent' : pressed ? colors.surfacePressed : rest,
+          backgroundColor:
+            tone === 'plain' ? 'transparent' : pressed ? colors.surfacePressed : rest,
         },
-        tone === 'outline' ? { borderWidth: theme.layout.hairline, borderColor: colors.border } : null,
+        tone === 'outline'
+          ? { borderWidth: theme.layout.hairline, borderColor: colors.border }
+          : null,
         style,
       ]}
     >

@@ -16,7 +16,14 @@ export interface PriceChangeProps {
 
 const ALIGN = { center: 'center', right: 'flex-end' } as const;
 
-export function PriceChange({ value, appearance = 'pill', align = 'center', minWidth, style, testID }: PriceChangeProps) {
+export function PriceChange({
+  value,
+  appearance = 'pill',
+  align = 'center',
+  minWidth,
+  style,
+  testID,
+}: PriceChangeProps) {
   const theme = useTheme();
   const { colorFor, softColorFor } = usePriceColors();
   const text = formatPercent(value);

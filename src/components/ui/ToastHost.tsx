@@ -13,7 +13,13 @@ import type { ColorToken } from '../../theme/tokens';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
-import { currentToast, subscribeToToasts, toast as toastStore, type Toast, type ToastTone } from './toast';
+import {
+  currentToast,
+  subscribeToToasts,
+  toast as toastStore,
+  type Toast,
+  type ToastTone,
+} from './toast';
 
 export const TOAST_SLIDE = 12;
 export const TOAST_ENTER_MS = 220;
@@ -40,7 +46,12 @@ function spokenText(t: Toast): string {
 }
 
 /** How long a card stays once it has entered; null when only the user may dismiss it. */
-export function dismissDelay(duration: number, screenReader: boolean, recommended: unknown, hasAction: boolean): number | null {
+export function dismissDelay(
+  duration: number,
+  screenReader: boolean,
+  recommended: unknown,
+  hasAction: boolean,
+): number | null {
   if (screenReader && hasAction) return null;
   const own = screenReader ? duration * 2 : duration;
   const advised = typeof recommended === 'number' && Number.isFinite(recommended) ? recommended : 0;
@@ -62,7 +73,9 @@ function ToastCard({ item }: { item: Toast }) {
     if (gone.current) return;
     gone.current = true;
     opacity.set(withTiming(0, { duration: TOAST_EXIT_MS, easing: Easing.in(Easing.quad) }));
-    offset.set(withTiming(-slide.current, { duration: TOAST_EXIT_MS, easing: Easing.in(Easing.quad) }));
+    offset.set(
+      withTiming(-slide.current, { duration: TOAST_EXIT_MS, easing: Easing.in(Easing.quad) }),
+    );
     timers.current.push(setTimeout(() => toastStore.hide(item.id), TOAST_EXIT_MS));
   }, [item.id, opacity, offset]);
 
@@ -73,7 +86,10 @@ function ToastCard({ item }: { item: Toast }) {
     Promise.all([
       settle(() => AccessibilityInfo.isReduceMotionEnabled(), false),
       settle(() => AccessibilityInfo.isScreenReaderEnabled(), false),
-      settle<unknown>(() => AccessibilityInfo.getRecommendedTimeoutMillis?.(item.duration), item.duration),
+      settle<unknown>(
+        () => AccessibilityInfo.getRecommendedTimeoutMillis?.(item.duration),
+        item.duration,
+      ),
     ]).then(([reduceMotion, screenReader, recommended]) => {
       if (!alive || gone.current) return;
       if (reduceMotion) {
@@ -148,7 +164,10 @@ function ToastCard({ item }: { item: Toast }) {
           }}
           style={({ pressed }) => [
             styles.action,
-            { backgroundColor: pressed ? colors.surfacePressed : colors.surface, borderRadius: theme.radius.pill },
+            {
+              backgroundColor: pressed ? colors.surfacePressed : colors.surface,
+              borderRadius: theme.radius.pill,
+            },
           ]}
         >
           <AppText variant="captionMedium">{item.action.label}</AppText>
@@ -170,7 +189,14 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, alignItems: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
   card: {
     width: '100%',
     maxWidth: 520,

@@ -40,7 +40,13 @@ export function TopBar({ userName, onSearch, onNotifications, onProfile }: TopBa
         style={styles.gap}
         testID="top-bar-notifications"
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Your profile" hitSlop={6} onPress={onProfile} testID="top-bar-profile">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Your profile"
+        hitSlop={6}
+        onPress={onProfile}
+        testID="top-bar-profile"
+      >
         <Avatar
           name={userName}
           size={40}

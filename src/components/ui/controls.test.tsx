@@ -1,14 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { darkTheme } from '../../theme';
-import { AppText, Button, ChipGroup, ChipToggleGroup, IconButton, Input, ListItem, Screen, SearchField } from '.';
+import {
+  AppText,
+  BRAND_SWEEP,
+  BRAND_SWEEP_EDGE,
+  Button,
+  ChipGroup,
+  ChipToggleGroup,
+  GradientButton,
+  IconButton,
+  Input,
+  ListItem,
+  Screen,
+  SearchField,
+} from '.';
 import { loadIconFont } from './testing/loadIconFont';
 
 loadIconFont();
 
 const { colors } = darkTheme;
-const flat = (node: { props: { style?: unknown } }): Record<string, any> => StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): Record<string, any> =>
+  StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('AppText', () => {
   it.each([
@@ -28,7 +43,11 @@ describe('AppText', () => {
         Hi
       </AppText>,
     );
-    expect(flat(screen.getByText('Hi'))).toMatchObject({ color: '#123456', fontSize: 99, fontFamily: 'Inter-Bold' });
+    expect(flat(screen.getByText('Hi'))).toMatchObject({
+      color: '#123456',
+      fontSize: 99,
+      fontFamily: 'Inter-Bold',
+    });
   });
 });
 
@@ -50,7 +69,10 @@ describe('Button', () => {
     const { rerender } = render(<Button title="Go" disabled onPress={onPress} testID="b" />);
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true, busy: false });
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: false,
+    });
     rerender(<Button title="Go" onPress={onPress} testID="b" />);
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -76,7 +98,14 @@ describe('IconButton', () => {
     [3, '3', 'Alerts, 3 unread'],
     [10, '9+', 'Alerts, 10 unread'],
   ])('badge %d shows %p and is announced as %s', (badge, shown, label) => {
-    render(<IconButton name="notifications-outline" accessibilityLabel="Alerts" badge={badge} testID="i" />);
+    render(
+      <IconButton
+        name="notifications-outline"
+        accessibilityLabel="Alerts"
+        badge={badge}
+        testID="i"
+      />,
+    );
     expect(screen.getByTestId('i').props.accessibilityLabel).toBe(label);
     if (shown) expect(screen.getByTestId('i-badge')).toHaveTextContent(shown);
     else expect(screen.queryByTestId('i-badge')).toBeNull();
@@ -91,13 +120,16 @@ describe('ChipGroup', () => {
 
   it('with a value matching no item shows every chip unselected', () => {
     render(<ChipGroup items={items} value="zzz" onChange={() => {}} />);
-    for (const chip of screen.getAllByRole('button')) expect(chip.props.accessibilityState).toMatchObject({ selected: false });
+    for (const chip of screen.getAllByRole('button'))
+      expect(chip.props.accessibilityState).toMatchObject({ selected: false });
   });
 
   it('pressing the selected chip calls onChange with the same value again', () => {
     const onChange = jest.fn();
     render(<ChipGroup items={items} value="a" onChange={onChange} />);
-    expect(screen.getByRole('button', { name: 'Alpha' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Alpha' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Alpha' }));
     fireEvent.press(screen.getByRole('button', { name: 'Beta' }));
     expect(onChange.mock.calls).toEqual([['a'], ['b']]);
@@ -116,7 +148,9 @@ describe('ChipGroup', () => {
 describe('Input', () => {
   it('keeps the danger border while focused with an error; primary when focused without one', () => {
     const onFocus = jest.fn();
-    const { rerender } = render(<Input label="Email" error="Enter an email" testID="f" onFocus={onFocus} />);
+    const { rerender } = render(
+      <Input label="Email" error="Enter an email" testID="f" onFocus={onFocus} />,
+    );
     const field = screen.getByLabelText('Email');
     fireEvent(field, 'focus');
     expect(onFocus).toHaveBeenCalledTimes(1);
@@ -130,7 +164,9 @@ describe('Input', () => {
 
   it('the right icon is a labelled button', () => {
     const onRight = jest.fn();
-    render(<Input label="Amount" rightIcon="close" rightIconLabel="Clear" onRightIconPress={onRight} />);
+    render(
+      <Input label="Amount" rightIcon="close" rightIconLabel="Clear" onRightIconPress={onRight} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(onRight).toHaveBeenCalledTimes(1);
   });
@@ -173,6 +209,40 @@ describe('Screen', () => {
     [[], 'off'],
   ])('edges %p: the top edge is %s and no other edge is inset', (edges, top) => {
     render(<Screen edges={edges as never} testID="s" />);
-    expect(screen.getByTestId('s').props.edges).toEqual({ top, bottom: 'off', left: 'off', right: 'off' });
+    expect(screen.getByTestId('s').props.edges).toEqual({
+      top,
+      bottom: 'off',
+      left: 'off',
+      right: 'off',
+    });
+  });
+});
+
+describe('GradientButton', () => {
+  it.each([
+    ['loading', { loading: true }, { busy: true, disabled: true }],
+    ['disabled', { disabled: true }, { busy: false, disabled: true }],
+  ])('%s ignores presses and draws at 0.45', (_name, props, state) => {
+    const onPress = jest.fn();
+    render(<GradientButton title="Get started" onPress={onPress} testID="g" {...props} />);
+    fireEvent.press(screen.getByTestId('g'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('g').props.accessibilityState).toMatchObject(state);
+    expect(flat(screen.getByTestId('g')).opacity).toBe(0.45);
+  });
+
+  it('runs its gradients left to right in the brand sweep and presses when enabled', () => {
+    const onPress = jest.fn();
+    render(<GradientButton title="Get started" onPress={onPress} />);
+    const [rim, fill] = screen.UNSAFE_getAllByType(LinearGradient);
+    expect(fill.props.colors).toEqual(BRAND_SWEEP);
+    expect(rim.props.colors).toEqual(BRAND_SWEEP_EDGE);
+    for (const g of [rim, fill])
+      expect([g.props.start, g.props.end]).toEqual([
+        { x: 0, y: 0.5 },
+        { x: 1, y: 0.5 },
+      ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

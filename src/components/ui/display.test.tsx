@@ -2,7 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { darkTheme } from '../../theme';
-import { Avatar, BrandLockup, Callout, CoinIcon, coinColor, ComingSoon, EmptyState, PriceChange, TopBar } from '.';
+import {
+  Avatar,
+  BrandLockup,
+  Callout,
+  Card,
+  CoinIcon,
+  coinColor,
+  ComingSoon,
+  EmptyState,
+  PriceChange,
+  TopBar,
+} from '.';
 import { initialsOf } from './Avatar';
 import { loadIconFont } from './testing/loadIconFont';
 
@@ -14,7 +25,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 const { colors } = darkTheme;
-const flat = (node: { props: { style?: unknown } }): Record<string, any> => StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): Record<string, any> =>
+  StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('PriceChange', () => {
   it.each([
@@ -30,7 +42,10 @@ describe('PriceChange', () => {
 
   it('as text uses the numeric variant without a ground', () => {
     render(<PriceChange value={-1.2} appearance="text" />);
-    expect(flat(screen.getByText('-1.20%'))).toMatchObject({ color: colors.down, fontVariant: ['tabular-nums'] });
+    expect(flat(screen.getByText('-1.20%'))).toMatchObject({
+      color: colors.down,
+      fontVariant: ['tabular-nums'],
+    });
   });
 });
 
@@ -75,7 +90,14 @@ describe('Avatar', () => {
   });
 
   it('lets the caller style win over the tone ground', () => {
-    render(<Avatar name="Ada Lovelace" style={{ backgroundColor: '#0C1A33' }} foreground="#FFFFFF" testID="av" />);
+    render(
+      <Avatar
+        name="Ada Lovelace"
+        style={{ backgroundColor: '#0C1A33' }}
+        foreground="#FFFFFF"
+        testID="av"
+      />,
+    );
     const text = screen.getByText('AL');
     expect(flat(text).color).toBe('#FFFFFF');
     expect(flat(screen.getByTestId('av')).backgroundColor).toBe('#0C1A33');
@@ -97,14 +119,21 @@ describe('EmptyState and Callout and ComingSoon', () => {
     ['warning', 'summary'],
     ['info', 'summary'],
   ] as const)('a %s callout is announced as %s', (tone, role) => {
-    render(<Callout tone={tone} title="Heads up">Body text</Callout>);
+    render(
+      <Callout tone={tone} title="Heads up">
+        Body text
+      </Callout>,
+    );
     expect(screen.getByRole(role)).toBeTruthy();
     expect(flat(screen.getByText('Body text')).fontFamily).toBe('Inter-Regular');
   });
 
   it('a callout without a title draws plain text in the tone colour', () => {
     render(<Callout tone="danger">Stake too high</Callout>);
-    expect(flat(screen.getByText('Stake too high'))).toMatchObject({ color: colors.danger, fontFamily: 'Inter-SemiBold' });
+    expect(flat(screen.getByText('Stake too high'))).toMatchObject({
+      color: colors.danger,
+      fontFamily: 'Inter-SemiBold',
+    });
   });
 
   it('a coming-soon card is one element with the pill in its label', () => {
@@ -140,20 +169,54 @@ describe('TopBar', () => {
     const onSearch = jest.fn();
     const onNotifications = jest.fn();
     const onProfile = jest.fn();
-    render(<TopBar userName="You" onSearch={onSearch} onNotifications={onNotifications} onProfile={onProfile} />);
+    render(
+      <TopBar
+        userName="You"
+        onSearch={onSearch}
+        onNotifications={onNotifications}
+        onProfile={onProfile}
+      />,
+    );
     expect(screen.getByText('Y')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Search markets' }));
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     fireEvent.press(screen.getByRole('button', { name: 'Your profile' }));
-    expect([onSearch, onNotifications, onProfile].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    expect([onSearch, onNotifications, onProfile].map((f) => f.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   it('a missing handler leaves its button without effect while the others work', () => {
     const onProfile = jest.fn();
     render(<TopBar userName="Ada Lovelace" onProfile={onProfile} />);
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Search markets' }))).not.toThrow();
+    expect(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Search markets' })),
+    ).not.toThrow();
     fireEvent.press(screen.getByRole('button', { name: 'Your profile' }));
     expect(onProfile).toHaveBeenCalledTimes(1);
     expect(screen.getByText('AL')).toBeTruthy();
+  });
+});
+
+describe('Card', () => {
+  it.each([
+    ['outlined', 1],
+    ['flat', undefined],
+  ])('%s has border width %p and the caller style wins', (appearance, border) => {
+    render(<Card appearance={appearance} testID="c" style={{ padding: 4 }} />);
+    expect(flat(screen.getByTestId('c'))).toMatchObject({
+      backgroundColor: colors.card,
+      borderRadius: 16,
+      padding: 4,
+    });
+    expect(flat(screen.getByTestId('c')).borderWidth).toBe(border);
+  });
+
+  it('with fade draws the card-to-page gradient behind its children, ignoring touches', () => {
+    render(<Card fade testID="c" />);
+    const gradient = screen.UNSAFE_getByProps({ pointerEvents: 'none' });
+    expect(gradient.props.colors).toEqual([colors.card, colors.card, colors.background]);
+    expect(gradient.props.locations).toEqual([0, 0.5, 1]);
+    expect(flat(screen.getByTestId('c')).overflow).toBe('hidden');
   });
 });

@@ -87,9 +87,13 @@ describe('numbers and money', () => {
   });
 
   it.each([NaN, Infinity, -Infinity])('every finiteness test gives "--" for %s', (x) => {
-    expect([formatPrice(x), formatFiat(x), formatCompact(x), formatTight(x), formatPercent(x)]).toEqual(
-      Array(5).fill('--'),
-    );
+    expect([
+      formatPrice(x),
+      formatFiat(x),
+      formatCompact(x),
+      formatTight(x),
+      formatPercent(x),
+    ]).toEqual(Array(5).fill('--'));
   });
 
   it.each([

@@ -13,10 +13,16 @@ const action = { label: 'Undo', onPress: () => {} };
 
 const a11y = AccessibilityInfo as jest.Mocked<typeof AccessibilityInfo>;
 
-function platform({ reduceMotion = false, screenReader = false, recommended }: { reduceMotion?: boolean; screenReader?: boolean; recommended?: number } = {}) {
+function platform({
+  reduceMotion = false,
+  screenReader = false,
+  recommended,
+}: { reduceMotion?: boolean; screenReader?: boolean; recommended?: number } = {}) {
   a11y.isReduceMotionEnabled.mockResolvedValue(reduceMotion);
   a11y.isScreenReaderEnabled.mockResolvedValue(screenReader);
-  a11y.getRecommendedTimeoutMillis.mockImplementation((t: number) => Promise.resolve(recommended ?? t));
+  a11y.getRecommendedTimeoutMillis.mockImplementation((t: number) =>
+    Promise.resolve(recommended ?? t),
+  );
 }
 
 beforeEach(() => {
@@ -48,7 +54,12 @@ describe('toast store', () => {
     const first = toast.success({ title: 'Saved' });
     const second = toast.error({ title: 'Failed', message: 'Try again' });
     expect(second).toBe(first + 1);
-    expect(currentToast()).toMatchObject({ id: second, tone: 'error', title: 'Failed', duration: 3500 });
+    expect(currentToast()).toMatchObject({
+      id: second,
+      tone: 'error',
+      title: 'Failed',
+      duration: 3500,
+    });
     expect(listener).toHaveBeenCalledTimes(2);
 
     toast.hide(first);
@@ -82,7 +93,9 @@ describe('dismissDelay', () => {
     ['screen reader and an action: no timer', 6000, true, 6000, true, null],
     ['an action without a screen reader still times out', 6000, false, 6000, true, 6000],
   ])('%s', (_name, duration, reader, recommended, hasAction, expected) => {
-    expect(dismissDelay(duration as number, reader as boolean, recommended, hasAction as boolean)).toBe(expected);
+    expect(
+      dismissDelay(duration as number, reader as boolean, recommended, hasAction as boolean),
+    ).toBe(expected);
   });
 });
 
@@ -93,8 +106,12 @@ describe('ToastHost', () => {
     act(() => {
       toast.success({ title: 'Email address copied', message: 'Paste it anywhere' });
     });
-    expect(a11y.announceForAccessibility).toHaveBeenCalledWith('Email address copied. Paste it anywhere');
-    expect(screen.getByRole('button', { name: 'Email address copied. Paste it anywhere' })).toBeTruthy();
+    expect(a11y.announceForAccessibility).toHaveBeenCalledWith(
+      'Email address copied. Paste it anywhere',
+    );
+    expect(
+      screen.getByRole('button', { name: 'Email address copied. Paste it anywhere' }),
+    ).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3499);
     });
@@ -140,7 +157,7 @@ describe('ToastHost', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces a card at once; the old card\'s timer cannot remove the new toast', async () => {
+  it("replaces a card at once; the old card's timer cannot remove the new toast", async () => {
     render(<ToastHost />);
     act(() => {
       toast.info({ title: 'First', duration: 1000 });
@@ -185,12 +202,17 @@ describe('ToastHost', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(a11y.isReduceMotionEnabled).toHaveBeenCalled();
-    const style = getAnimatedStyle(screen.getByTestId('toast')) as { transform: { translateY: number }[] };
+    const style = getAnimatedStyle(screen.getByTestId('toast')) as {
+      transform: { translateY: number }[];
+    };
     expect(style.transform[0].translateY).toBeCloseTo(start, 0);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(400);
     });
-    const settled = getAnimatedStyle(screen.getByTestId('toast')) as { opacity: number; transform: { translateY: number }[] };
+    const settled = getAnimatedStyle(screen.getByTestId('toast')) as {
+      opacity: number;
+      transform: { translateY: number }[];
+    };
     expect(settled.opacity).toBe(1);
     expect(settled.transform[0].translateY).toBe(0);
   });

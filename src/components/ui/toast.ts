@@ -47,7 +47,14 @@ export function readingTime(input: ToastInput): number {
 function show(tone: ToastTone, input: ToastInput): number {
   counter += 1;
   const duration = input.duration !== undefined ? input.duration : readingTime(input);
-  current = { id: counter, tone, title: input.title, message: input.message, action: input.action, duration };
+  current = {
+    id: counter,
+    tone,
+    title: input.title,
+    message: input.message,
+    action: input.action,
+    duration,
+  };
   notify();
   return counter;
 }

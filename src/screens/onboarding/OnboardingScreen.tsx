@@ -15,7 +15,12 @@ export function OnboardingScreen() {
           Welcome to Omenra
         </AppText>
       </View>
-      <GradientButton title="Get started" icon="arrow-forward" onPress={() => dispatch(completeOnboarding())} style={styles.cta} />
+      <GradientButton
+        title="Get started"
+        icon="arrow-forward"
+        onPress={() => dispatch(completeOnboarding())}
+        style={styles.cta}
+      />
     </Screen>
   );
 }

@@ -1,5 +1,7 @@
 import { PlaceholderPage } from '../PlaceholderPage';
 
 export function ResolutionClaimsScreen() {
-  return <PlaceholderPage title="Resolution & claims" testID="screen-resolution-claims" topBar={false} />;
+  return (
+    <PlaceholderPage title="Resolution & claims" testID="screen-resolution-claims" topBar={false} />
+  );
 }
