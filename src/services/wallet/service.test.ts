@@ -204,6 +204,18 @@ describe('restore', () => {
     expect(m.service.getConnection()).toMatchObject({ label: 'MetaMask Wallet', address: ADDRESS, balance: 12.5 });
   });
 
+  it('joins an attach already in flight for the same address instead of reading again', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask Wallet' });
+    proxy.control.delayMs = 2000;
+    const restoring = settled(m.service.restore());
+    const connecting = settled(m.service.connect());
+    await until(() => restoring.done && connecting.done);
+    expect(balanceReads()).toHaveLength(1);
+    expect(connecting.value).toBe(m.service.getConnection());
+    expect(connecting.value).toMatchObject({ address: ADDRESS, balance: 12.5 });
+    expect(m.changes).toHaveLength(1);
+  });
+
   it('answers false without a stored session, and ignores a session stored for another key', async () => {
     const m = await load({}, { address: new Wallet(OTHER_KEY).address, name: 'MetaMask' });
     const restoring = settled(m.service.restore());

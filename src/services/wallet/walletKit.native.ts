@@ -3,43 +3,12 @@
 // The kit's packages are loaded with require() on first use: loading them starts the
 // WalletConnect core's timers, which must not happen before the kit is wanted.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Linking } from 'react-native';
 
 import { WALLET_APP_METADATA, WALLETCONNECT_PROJECT_ID } from '../../constants/config';
 import { ACTIVE_CHAIN } from './chains';
+import { kitStorage } from './kitStorage';
 import type { AppStateName, WalletKit, WalletProvider } from './kitTypes';
-
-function parseStored(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    // Unreadable stored JSON counts as nothing: the kit then sees no stored session.
-    return undefined;
-  }
-}
-
-/** The kit's storage over the device key-value store, every value as JSON text. */
-export const kitStorage = {
-  async getKeys(): Promise<string[]> {
-    return [...(await AsyncStorage.getAllKeys())];
-  },
-  async getEntries<T = unknown>(): Promise<[string, T][]> {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
-    return pairs.map(([key, text]) => [key, parseStored(text) as T]);
-  },
-  async getItem<T = unknown>(key: string): Promise<T | undefined> {
-    return parseStored(await AsyncStorage.getItem(key)) as T | undefined;
-  },
-  async setItem<T = unknown>(key: string, value: T): Promise<void> {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
-  async removeItem(key: string): Promise<void> {
-    await AsyncStorage.removeItem(key);
-  },
-};
 
 type Core = typeof import('@reown/appkit-core-react-native');
 type AppKit = ReturnType<typeof import('@reown/appkit-react-native').createAppKit>;
