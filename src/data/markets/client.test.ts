@@ -60,6 +60,8 @@ describe('getJson', () => {
     [{ status: 404, message: 'No market 1', label: 'NOT_FOUND' }, 'No market 1', 'NOT_FOUND'],
     [{ status: 404 }, 'Sorvex responded 404 Not Found', undefined],
     [{ status: 404, message: '' }, 'Sorvex responded 404 Not Found', undefined],
+    [{ status: 500 }, 'Sorvex responded 500 Internal Server Error', undefined],
+    [{ status: 501, retryAfter: '1' }, 'Sorvex responded 501 Not Implemented', undefined],
     [
       { status: 400, message: 'bad id', label: 'INVALID_PARAM_VALUE' },
       'bad id',
@@ -76,7 +78,7 @@ describe('getJson', () => {
       status: fault.status,
       retryable: false,
     });
-    expect(error.retryAfterMs).toBeUndefined();
+    expect(error.retryAfterMs).toBe('retryAfter' in fault ? 1000 : undefined);
     expect(provider.control.requests()).toBe(1);
   });
 
