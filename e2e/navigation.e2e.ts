@@ -110,6 +110,9 @@ describe('navigation frame', () => {
     await visible(page, 'screen-prediction-detail');
     expect(await currentRoute(page)).toBe('PredictionDetail');
     expect(await page.getByTestId('tab-bar').isVisible()).toBe(true);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.clock.runFor(500);
+    await page.screenshot({ path: resolve(ARTIFACTS, 'sheet.png') });
     await page
       .getByTestId('screen-prediction-detail')
       .getByRole('button', { name: 'Close' })
