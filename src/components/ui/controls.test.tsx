@@ -13,6 +13,7 @@ import {
   GradientButton,
   IconButton,
   Input,
+  RevealFocusedFieldContext,
   ListItem,
   Screen,
   SearchField,
@@ -244,5 +245,28 @@ describe('GradientButton', () => {
       ]);
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Input inside a keyboard-aware page', () => {
+  it('asks for a reveal on focus and, when multiline and focused, on every growth', () => {
+    const reveal = jest.fn();
+    const onFocus = jest.fn(() => expect(reveal).toHaveBeenCalledTimes(1));
+    const grow = { nativeEvent: { contentSize: { width: 200, height: 80 } } };
+    render(
+      <RevealFocusedFieldContext.Provider value={reveal}>
+        <Input label="Message" multiline onFocus={onFocus} />
+      </RevealFocusedFieldContext.Provider>,
+    );
+    const field = screen.getByLabelText('Message');
+    fireEvent(field, 'contentSizeChange', grow);
+    expect(reveal).not.toHaveBeenCalled();
+    fireEvent(field, 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(field, 'contentSizeChange', grow);
+    expect(reveal).toHaveBeenCalledTimes(2);
+    fireEvent(field, 'blur');
+    fireEvent(field, 'contentSizeChange', grow);
+    expect(reveal).toHaveBeenCalledTimes(2);
   });
 });
