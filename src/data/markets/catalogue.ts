@@ -63,7 +63,9 @@ export function createCatalogue(): Catalogue {
     if (cached && Date.now() - cached.at < MARKET_CACHE_MS) return Promise.resolve(cached.result);
     const pending = pendingPages.get(token);
     if (pending) return pending;
-    const request = (async () => {
+    // Declared first so the clean-up below can tell whether its entry is still this request.
+    let request: Promise<CataloguePage> | undefined = undefined;
+    request = (async () => {
       try {
         const result = await fetchMarketPage(token);
         const at = Date.now();
@@ -75,7 +77,8 @@ export function createCatalogue(): Catalogue {
         }
         return result;
       } finally {
-        pendingPages.delete(token);
+        // A reset may have replaced the entry with a newer request meanwhile.
+        if (pendingPages.get(token) === request) pendingPages.delete(token);
       }
     })();
     pendingPages.set(token, request);
@@ -117,7 +120,7 @@ export function createCatalogue(): Catalogue {
           if (market) fetchedMarkets.set(id, { market, at: Date.now() });
           return market;
         } finally {
-          pendingLookups.delete(id);
+          if (pendingLookups.get(id) === request) pendingLookups.delete(id);
         }
       })();
       pendingLookups.set(id, request);
