@@ -312,8 +312,9 @@ describe('getMarketsByIds and favourites', () => {
     const id = unmappableId();
     setFavourites([id]);
     const result = await store.dispatch(endpoints().getMarketsByIds.initiate([id]));
-    expect(result.error).toEqual({ status: 'FETCH_ERROR', error: 'Could not load this market.' });
+    expect(result.error).toEqual({ status: 'FETCH_ERROR', error: 'Sorvex sent no usable market record' });
     expect(favouriteIds()).toEqual([id]);
+    expect(provider.control.requests(`/markets/${id}`)).toBe(1);
   });
 
   it('answers the first failure when no id was found, and the found ones when some were', async () => {

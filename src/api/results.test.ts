@@ -1,5 +1,3 @@
-import { SorvexError } from '../data/markets';
-import { isDefinitiveNotFound } from './findMarket';
 import { failed, isNotFoundError, notFound, ok, uniqueBy } from './results';
 
 describe('answer helpers', () => {
@@ -49,21 +47,5 @@ describe('answer helpers', () => {
       { id: 'a', n: 3 },
     ];
     expect(uniqueBy(rows, (r) => r.id)).toEqual([rows[0], rows[1]]);
-  });
-});
-
-describe('isDefinitiveNotFound', () => {
-  it.each([
-    ['404 with an error message', new SorvexError('No such market', 404, undefined, false), true],
-    ['404 with a label', new SorvexError('Sorvex responded 404 Not Found', 404, 'NOT_FOUND', false), true],
-    ['400 with the not-found label', new SorvexError('bad id', 400, 'INVALID_PARAM_VALUE', false), true],
-    ['400 with another label', new SorvexError('bad', 400, 'RATE', false), false],
-    ['404 with an empty body', new SorvexError('Sorvex responded 404 Not Found', 404, undefined, false), false],
-    ['404 HTML page', new SorvexError('Sorvex sent an incomplete response', 404, undefined, true), false],
-    ['404 cut short', new SorvexError('Sorvex closed the response early', 404, undefined, true), false],
-    ['503', new SorvexError('busy', 503, undefined, true), false],
-    ['plain error', new Error('No such market'), false],
-  ])('%s: %p', (_name, failure, expected) => {
-    expect(isDefinitiveNotFound(failure)).toBe(expected);
   });
 });

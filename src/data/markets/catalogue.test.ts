@@ -208,6 +208,19 @@ describe('lookups', () => {
     expect(catalogue.all()).toContain(market);
   });
 
+  it('serves the listed copy when a market whose close time lives on its event is fetched alone', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const listed = await catalogue.loadMore();
+    const eventOnly = listed.find((m) => {
+      const record = provider.control.catalogue.marketsById.get(m.id);
+      return record?.end_date === undefined && record?.end_time === undefined;
+    });
+    if (!eventOnly) throw new Error('the first page holds no market timed by its event');
+    await expect(catalogue.details(eventOnly.id)).resolves.toBe(eventOnly);
+    expect(warn).toHaveBeenCalledWith('[markets] using a stale copy of', eventOnly.id, expect.anything());
+    warn.mockRestore();
+  });
+
   it('forgets everything on reset', async () => {
     await catalogue.loadMore();
     catalogue.reset();

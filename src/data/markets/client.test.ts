@@ -2,7 +2,7 @@
 import { start, type RunningProvider } from '../../../devtools/provider/server';
 import { useStreamingFetch } from '../../../devtools/provider/nodeFetch';
 import { drive, useProviderFakeTimers } from '../../../devtools/provider/testing';
-import { getJson, SorvexError } from './client';
+import { getJson, isDefinitiveNotFound, SorvexError } from './client';
 
 let provider: RunningProvider;
 const url = (path: string) => `${provider.url}/api/v4/prediction${path}`;
@@ -226,5 +226,24 @@ describe('getJson', () => {
     expect(error.status).toBe(0);
     expect(error.retryable).toBe(true);
     expect(error.message).toMatch(/^Could not reach Sorvex: /);
+  });
+});
+
+describe('isDefinitiveNotFound', () => {
+  it.each([
+    ['a 404 with a JSON error', { status: 404, message: 'No market 7', label: 'NOT_FOUND' }, true],
+    ['a 400 with the not-found label', { status: 400, message: 'bad id', label: 'INVALID_PARAM_VALUE' }, true],
+    ['a 400 with another label', { status: 400, message: 'slow', label: 'RATE_LIMITED' }, false],
+    ['a 404 HTML page', { status: 404, body: 'html' as const }, false],
+    ['a 404 with an empty body', { status: 404, body: 'empty' as const }, false],
+    ['a 503', { status: 503, message: 'busy' }, false],
+  ])('%s: %p', async (_name, fault, expected) => {
+    provider.control.fail('/markets/7', fault);
+    const error = await failure(getJson(url('/markets/7')));
+    expect(isDefinitiveNotFound(error)).toBe(expected);
+  });
+
+  it('is false for anything but the client error', () => {
+    expect(isDefinitiveNotFound(new Error('No such market'))).toBe(false);
   });
 });

@@ -10,17 +10,38 @@ export class SorvexError extends Error {
   readonly status: number;
   readonly label: string | undefined;
   readonly retryable: boolean;
+  /** Whether an error status came with the provider's own JSON error body. */
+  readonly hasErrorBody: boolean;
   /** The wait the provider asked for with Retry-After, capped; only on HTTP error statuses. */
   retryAfterMs: number | undefined;
 
-  constructor(message: string, status: number, label: string | undefined, retryable: boolean) {
+  constructor(
+    message: string,
+    status: number,
+    label: string | undefined,
+    retryable: boolean,
+    hasErrorBody = false,
+  ) {
     super(message);
     this.name = 'SorvexError';
     this.status = status;
     this.label = label;
     this.retryable = retryable;
+    this.hasErrorBody = hasErrorBody;
     this.retryAfterMs = undefined;
   }
+}
+
+/** The provider's label for an id it does not know, sent with a 400. */
+export const NOT_FOUND_LABEL = 'INVALID_PARAM_VALUE';
+
+/**
+ * Only the provider's own JSON error says a record is gone: a 404, or a 400 with the
+ * not-found label. An HTML page from a proxy, an empty or cut-off body proves nothing.
+ */
+export function isDefinitiveNotFound(failure: unknown): boolean {
+  if (!(failure instanceof SorvexError) || !failure.hasErrorBody) return false;
+  return failure.status === 404 || (failure.status === 400 && failure.label === NOT_FOUND_LABEL);
 }
 
 /**
@@ -113,6 +134,7 @@ async function attempt(url: string, timeoutMs: number): Promise<unknown> {
     response.status,
     typeof label === 'string' && label !== '' ? label : undefined,
     RETRYABLE_STATUSES.includes(response.status),
+    typeof parsed === 'object' && parsed !== null,
   );
   error.retryAfterMs = retryAfterMs(response.headers);
   throw error;

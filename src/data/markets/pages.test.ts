@@ -186,9 +186,12 @@ describe('fetchMarket', () => {
     await expect(fetchMarket('5')).rejects.toMatchObject({ status: 400, label: 'RATE_LIMITED' });
   });
 
-  it('answers null for an answer without a market record', async () => {
-    provider.control.fail('/markets/5', { body: 'empty' });
-    await expect(fetchMarket('5')).resolves.toBeNull();
+  it.each([
+    ['an empty body', { body: 'empty' as const }],
+    ['an HTML 404 page', { status: 404, body: 'html' as const }],
+  ])('fails, rather than answering none, on %s', async (_name, fault) => {
+    provider.control.fail('/markets/5', fault);
+    await expect(fetchMarket('5')).rejects.toBeInstanceOf(SorvexError);
   });
 
   it('encodes the id as one path segment', async () => {

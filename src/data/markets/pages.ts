@@ -1,5 +1,5 @@
 import { ACTIVITY_TRADES_PER_MARKET } from '../../constants/config';
-import { getJson, SorvexError, sorvexUrl } from './client';
+import { getJson, isDefinitiveNotFound, SorvexError, sorvexUrl } from './client';
 import { mapMarket, numeric } from './mapping';
 import { settleEach } from './settleEach';
 import { sortStable } from './sortStable';
@@ -17,9 +17,6 @@ export const HISTORY_RANGES: Readonly<Record<PriceRange, { spanMs: number; inter
   '24h': { spanMs: 86_400_000, interval: '15m' },
   '7d': { spanMs: 604_800_000, interval: '1h' },
 };
-
-/** The provider's label for a parameter it cannot use, sent with a 400 for an unknown id. */
-const INVALID_PARAM_LABEL = 'INVALID_PARAM_VALUE';
 
 type Fields = Record<string, unknown>;
 
@@ -110,22 +107,26 @@ export async function fetchMarketPage(
   };
 }
 
-/** One market by id, or null when the provider has no such market. */
+/**
+ * One market by id, or null when the provider says it has no such market; any other answer
+ * without a usable record fails.
+ */
 export async function fetchMarket(id: string): Promise<Market | null> {
   let answer: unknown;
   try {
     answer = await getJson(sorvexUrl(`/markets/${encodeURIComponent(id)}`));
   } catch (failure) {
-    if (
-      failure instanceof SorvexError &&
-      (failure.status === 404 || (failure.status === 400 && failure.label === INVALID_PARAM_LABEL))
-    ) {
-      return null;
-    }
+    if (isDefinitiveNotFound(failure)) return null;
     throw failure;
   }
-  if (!isFields(answer) || answer.market_id === undefined || answer.market_id === null) return null;
-  return mapMarket(answer);
+  // An answer without a usable record is a failed lookup, not proof that the market is gone:
+  // callers drop stored favourites on "none", and the catalogue can still serve a held copy.
+  const market =
+    isFields(answer) && answer.market_id !== undefined && answer.market_id !== null
+      ? mapMarket(answer)
+      : null;
+  if (!market) throw new SorvexError('Sorvex sent no usable market record', 200, undefined, false);
+  return market;
 }
 
 /**
