@@ -21,7 +21,7 @@ function notify() {
 }
 
 /** The stored session, or null for anything that is not a whole session record. */
-export function parseSession(text: string | null): BackendSession | null {
+function parseSession(text: string | null): BackendSession | null {
   if (!text) return null;
   let value: unknown;
   try {

@@ -137,6 +137,22 @@ describe('connect', () => {
     expect(m.changes[0].at).toBeLessThan(1500 + 4000);
   });
 
+  it('logs a deep link that cannot be opened by its scheme only, never the pairing URI, and still pairs', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const m = await load();
+    jest.spyOn(m.wallet, 'openLink').mockImplementation(async (url) => {
+      throw new Error(`Unable to open URL: ${url} (raw ${decodeURIComponent(url.split('uri=')[1] ?? '')})`);
+    });
+    const connecting = settled(m.service.connect());
+    await until(() => connecting.done);
+    expect(connecting.value).toMatchObject({ address: ADDRESS });
+    expect(warn).toHaveBeenCalledTimes(1);
+    const [tag, scheme, detail] = warn.mock.calls[0] as string[];
+    expect([tag, scheme]).toEqual(['[wallet] could not open', 'metamask://']);
+    expect(detail).not.toMatch(/symKey|wc%3A|wc:[0-9a-f]/);
+    warn.mockRestore();
+  });
+
   it('fails before any phase when the wallet app is not installed', async () => {
     const m = await load({ installed: ['trust://'] });
     await expect(m.service.connect()).rejects.toThrow('MetaMask is not installed on this device.');

@@ -71,7 +71,7 @@ const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase(
 // Pairing URIs carry the pairing key: they and the links built from them never reach a log.
 function cleaned(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
-  return text.replace(/wc(?::|%3A)[^\s'"]*/gi, '[pairing link]').replace(/wc\?uri=[^\s'"]*/gi, 'wc?uri=[pairing link]');
+  return text.replace(/wc\?uri=[^\s'"]*/gi, 'wc?uri=[hidden]').replace(/wc(?::|%3A)[^\s'"]*/gi, '[hidden]');
 }
 
 function reportPhase(phase: ConnectPhase, wallet: string) {

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import { hexlify, randomBytes, Wallet } from 'ethers';
+
+import { createSignInMessage } from '../../src/services/backend/signIn';
+import { installNodeFetch } from './nodeFetch';
+import { start, type RunningBackend } from './server';
+
+installNodeFetch();
+
+let server: RunningBackend;
+
+beforeAll(async () => {
+  server = await start({ tokenTtlMs: 60000 });
+});
+
+afterAll(() => server.stop());
+
+beforeEach(() => server.control.reset());
+
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(`${server.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+async function signedMessage(change: Partial<Parameters<typeof createSignInMessage>[0]> = {}) {
+  const wallet = new Wallet(hexlify(randomBytes(32)));
+  const challenge = (await call('POST', '/v1/auth/nonce')).body;
+  const message = createSignInMessage({ ...challenge, chainId: 31337, address: wallet.address, ...change });
+  return { wallet, message, signature: await wallet.signMessage(message) };
+}
+
+describe('the local backend', () => {
+  it('issues a token with an expiry for a message signed by its wallet', async () => {
+    const { wallet, message, signature } = await signedMessage();
+    const answer = await call('POST', '/v1/auth/verify', { message, signature });
+    expect(answer.status).toBe(200);
+    expect(answer.body.account.walletAddress).toBe(wallet.address);
+    const ttl = Date.parse(answer.body.expiresAt) - Date.now();
+    expect(ttl).toBeGreaterThan(55000);
+    expect(ttl).toBeLessThanOrEqual(60000);
+  });
+
+  it.each([
+    ['another domain', { domain: 'evil.test' }, 'BAD_MESSAGE'],
+    ['another URI', { uri: 'https://evil.test' }, 'BAD_MESSAGE'],
+    ['another chain', { chainId: 1 }, 'BAD_MESSAGE'],
+    ['a nonce it never issued', { nonce: 'abcdefgh12345' }, 'BAD_NONCE'],
+    ['an expiry in the past', { issuedAt: new Date(Date.now() - 11 * 60000) }, 'BAD_SIGNATURE'],
+  ])('refuses a message naming %s', async (_name, change, label) => {
+    const { message, signature } = await signedMessage(change);
+    const answer = await call('POST', '/v1/auth/verify', { message, signature });
+    expect(answer).toMatchObject({ status: 401, body: { label } });
+  });
+
+  it('refuses text that is not a sign-in message', async () => {
+    expect(await call('POST', '/v1/auth/verify', { message: 'hello', signature: '0x00' })).toMatchObject({
+      status: 400,
+      body: { label: 'BAD_MESSAGE' },
+    });
+  });
+
+  it('refuses missing, unknown and expired tokens with 401', async () => {
+    const { message, signature, wallet } = await signedMessage();
+    const { token } = (await call('POST', '/v1/auth/verify', { message, signature })).body;
+    expect((await call('GET', '/v1/me', undefined, token)).status).toBe(200);
+    expect((await call('GET', '/v1/me')).status).toBe(401);
+    expect((await call('GET', '/v1/me', undefined, 'nope')).status).toBe(401);
+    server.control.expireTokens(wallet.address);
+    expect((await call('GET', '/v1/me', undefined, token)).status).toBe(401);
+  });
+
+  it.each([
+    ['an empty list', { consents: [] }],
+    ['an unknown kind', { consents: [{ kind: 'cookies', acceptedAt: new Date().toISOString() }] }],
+    ['terms without a version', { consents: [{ kind: 'terms', acceptedAt: new Date().toISOString() }] }],
+  ])('refuses consents with %s with 400', async (_name, body) => {
+    const { message, signature } = await signedMessage();
+    const { token } = (await call('POST', '/v1/auth/verify', { message, signature })).body;
+    expect(await call('POST', '/v1/me/consents', body, token)).toMatchObject({ status: 400, body: { label: 'BAD_CONSENTS' } });
+  });
+
+  it('answers every support request with its own reference, and refuses one without a message', async () => {
+    const a = await call('POST', '/v1/support', { kind: 'problem', topic: 'Bug', message: 'x' });
+    const b = await call('POST', '/v1/support', { kind: 'contact', topic: 'Hi', email: 'a@b.test', message: 'y' });
+    expect(a.body.reference).not.toBe(b.body.reference);
+    expect((await call('POST', '/v1/support', { kind: 'problem', topic: 'Bug', message: ' ' })).status).toBe(400);
+    expect((await call('GET', '/v1/nothing')).status).toBe(404);
+  });
+});
