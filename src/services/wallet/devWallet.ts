@@ -53,6 +53,17 @@ function readStoredSession(text: string | null): StoredDevSession | null {
   }
 }
 
+function signerFor(privateKey: string | undefined): Wallet {
+  if (privateKey) {
+    try {
+      return new Wallet(privateKey);
+    } catch {
+      console.warn('[wallet] the development wallet key is not a private key; using a fresh one');
+    }
+  }
+  return new Wallet(hexlify(randomBytes(32)));
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
@@ -81,7 +92,7 @@ export class DevWallet implements WalletKit {
 
   constructor(options: Partial<DevWalletOptions> = {}) {
     this.options = { ...DEV_WALLET_DEFAULTS, ...options };
-    this.signer = this.options.privateKey ? new Wallet(this.options.privateKey) : new Wallet(hexlify(randomBytes(32)));
+    this.signer = signerFor(this.options.privateKey);
     void this.restoreStored();
   }
 
@@ -91,7 +102,7 @@ export class DevWallet implements WalletKit {
 
   configure(options: Partial<DevWalletOptions>) {
     this.options = { ...this.options, ...options };
-    if (options.privateKey) this.signer = new Wallet(options.privateKey);
+    if (options.privateKey) this.signer = signerFor(options.privateKey);
   }
 
   private async restoreStored() {
@@ -121,7 +132,7 @@ export class DevWallet implements WalletKit {
 
   /** The wallet app switches to another of its accounts (another key), as a wallet user can. */
   switchAccount(privateKey: string) {
-    this.signer = new Wallet(privateKey);
+    this.signer = signerFor(privateKey);
     if (this.account) {
       this.setAccount(this.signer.address, this.name);
       void this.store();

@@ -76,12 +76,13 @@ const kit: WalletKit = {
     });
   },
   sessionWalletName: () => controllers().ConnectionsController.state.walletInfo?.name ?? null,
+  // The kit raises the modal's loading flag for exactly the span of its start-up restore.
   isRestoring: () => controllers().ModalController.state.loading,
   pairingUri: () => controllers().WcController.state.wcUri ?? null,
   subscribePairingUri: (listener) => controllers().WcController.subscribeKey('wcUri', (uri) => listener(uri ?? null)),
   recordConnectedWallet: (wallet) => controllers().WcController.setConnectedWallet({ name: wallet.name, href: wallet.link }),
   nativeLink: (scheme, uri) => controllers().CoreHelperUtil.formatNativeUrl(scheme, uri).href,
-  openLink: (url) => Linking.openURL(url).then(() => undefined),
+  openLink: (url) => controllers().CoreHelperUtil.openLink(url),
   canOpen: (url) => Linking.canOpenURL(url),
   restartRelay,
   subscribeAppState(listener) {
