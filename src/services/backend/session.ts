@@ -85,7 +85,12 @@ export async function sessionFor(address: string): Promise<BackendSession | null
 
 export async function saveSession(session: BackendSession): Promise<void> {
   held = { read: true, session };
-  await writeSecret(SESSION_KEY, JSON.stringify(session));
+  try {
+    await writeSecret(SESSION_KEY, JSON.stringify(session));
+  } catch (error) {
+    // The backend accepted the sign-in: the session still holds for this run.
+    console.warn('[backend] could not keep the session on the device:', error instanceof Error ? error.message : error);
+  }
   notify();
 }
 
