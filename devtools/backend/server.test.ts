@@ -2,7 +2,7 @@
 import { hexlify, randomBytes, Wallet } from 'ethers';
 
 import { createSignInMessage } from '../../src/services/backend/signIn';
-import { installNodeFetch } from './nodeFetch';
+import { installNodeFetch } from '../nodeFetch';
 import { start, type RunningBackend } from './server';
 
 installNodeFetch();

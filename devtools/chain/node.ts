@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { CHAIN_ID } from '../../src/constants/config';
-import { nodeFetch } from '../backend/nodeFetch';
+import { nodeFetch } from '../nodeFetch';
 
 const HARDHAT_CLI = require.resolve('hardhat/internal/cli/bootstrap.js');
 const CONFIG = resolve(__dirname, 'hardhat.config.js');

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { streamingFetch } from './nodeFetch';
+import { nodeFetch } from '../nodeFetch';
 import { API_BASE, start, type RunningProvider } from './server';
 
 let provider: RunningProvider;
 const get = async (path: string) => {
-  const response = await streamingFetch(`${provider.url}${API_BASE}${path}`);
+  const response = await nodeFetch(`${provider.url}${API_BASE}${path}`);
   return { status: response.status, body: JSON.parse((await response.text()) || 'null') };
 };
 
@@ -67,7 +67,7 @@ describe('local provider', () => {
   it('applies queued faults in order and counts requests and requests in flight per path', async () => {
     provider.control.fail('/markets/*', { status: 503, retryAfter: '1', times: 1 });
     provider.control.fail('/markets/1', { status: 404, message: 'nope' });
-    const retry = await streamingFetch(`${provider.url}${API_BASE}/markets/1`);
+    const retry = await nodeFetch(`${provider.url}${API_BASE}/markets/1`);
     expect(retry.status).toBe(503);
     expect(retry.headers.get('retry-after')).toBe('1');
     await expect(get('/markets/1')).resolves.toMatchObject({
@@ -90,7 +90,7 @@ describe('local provider', () => {
   it('releases a stalled request when it stops', async () => {
     const held = await start({ port: 0, events: 1 });
     held.control.fail('/events', { stall: true });
-    const pending = streamingFetch(`${held.url}${API_BASE}/events`);
+    const pending = nodeFetch(`${held.url}${API_BASE}/events`);
     while (held.control.stalls() === 0) await new Promise((resolve) => setImmediate(resolve));
     await held.stop();
     await expect(pending).rejects.toThrow();

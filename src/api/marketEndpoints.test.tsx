@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { JsonObject } from '../../devtools/provider/generate';
-import { useStreamingFetch } from '../../devtools/provider/nodeFetch';
+import { installNodeFetch } from '../../devtools/nodeFetch';
 import { type RunningProvider, start } from '../../devtools/provider/server';
 import { realPause, useProviderFakeTimers } from '../../devtools/provider/testing';
 import type { Market } from '../data/markets/types';
@@ -26,7 +26,7 @@ let m: Modules;
 let restoreFetch: () => void;
 
 beforeAll(async () => {
-  restoreFetch = useStreamingFetch();
+  restoreFetch = installNodeFetch();
   provider = await start({ port: 0, events: 130 });
   process.env.EXPO_PUBLIC_SORVEX_API_URL = provider.url;
   m = {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useStreamingFetch } from '../../../devtools/provider/nodeFetch';
+import { installNodeFetch } from '../../../devtools/nodeFetch';
 import { start, type RunningProvider } from '../../../devtools/provider/server';
 import { useProviderFakeTimers } from '../../../devtools/provider/testing';
 import { type Catalogue, createCatalogue } from './catalogue';
@@ -20,7 +20,7 @@ let catalogue: Catalogue;
 const requests = (path?: string) => provider.control.requests(path);
 
 beforeAll(async () => {
-  restoreFetch = useStreamingFetch();
+  restoreFetch = installNodeFetch();
   provider = await start({ port: 0, events: 45, now: NOW, seed: 3 });
   mockBase = provider.url;
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { start, type RunningProvider } from '../../../devtools/provider/server';
-import { useStreamingFetch } from '../../../devtools/provider/nodeFetch';
+import { installNodeFetch } from '../../../devtools/nodeFetch';
 import { drive, useProviderFakeTimers } from '../../../devtools/provider/testing';
 import { getJson, isDefinitiveNotFound, SorvexError } from './client';
 
@@ -26,7 +26,7 @@ async function failure(promise: Promise<unknown>): Promise<SorvexError> {
 
 let restoreFetch: () => void;
 beforeAll(async () => {
-  restoreFetch = useStreamingFetch();
+  restoreFetch = installNodeFetch();
   provider = await start({ port: 0, events: 20 });
 });
 afterAll(async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useStreamingFetch } from '../../../devtools/provider/nodeFetch';
+import { installNodeFetch } from '../../../devtools/nodeFetch';
 import { hashText } from '../../../devtools/provider/generate';
 import { start, type RunningProvider } from '../../../devtools/provider/server';
 import { SorvexError } from './client';
@@ -32,7 +32,7 @@ const lastQuery = (path?: string) => {
 };
 
 beforeAll(async () => {
-  restoreFetch = useStreamingFetch();
+  restoreFetch = installNodeFetch();
   provider = await start({ port: 0, events: 120, now: NOW, seed: 7 });
   mockBase = provider.url;
 });

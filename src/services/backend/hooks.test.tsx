@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { hexlify, randomBytes, Wallet } from 'ethers';
 import { Text } from 'react-native';
 
-import { installNodeFetch } from '../../../devtools/backend/nodeFetch';
+import { installNodeFetch } from '../../../devtools/nodeFetch';
 import type { RunningBackend } from '../../../devtools/backend/server';
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));

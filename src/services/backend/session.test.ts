@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { installNodeFetch } from '../../../devtools/backend/nodeFetch';
+import { installNodeFetch } from '../../../devtools/nodeFetch';
 import { start, type RunningBackend } from '../../../devtools/backend/server';
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));

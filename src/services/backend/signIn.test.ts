@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { hexlify, randomBytes, toUtf8Bytes, Wallet } from 'ethers';
 
-import { installNodeFetch } from '../../../devtools/backend/nodeFetch';
+import { installNodeFetch } from '../../../devtools/nodeFetch';
 import { start, type RunningBackend } from '../../../devtools/backend/server';
 import { DevWallet } from '../wallet/devWallet';
 

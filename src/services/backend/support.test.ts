@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Platform } from 'react-native';
 
-import { installNodeFetch } from '../../../devtools/backend/nodeFetch';
+import { installNodeFetch } from '../../../devtools/nodeFetch';
 import { start, type RunningBackend } from '../../../devtools/backend/server';
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));

@@ -1,8 +1,16 @@
 // Jest's Expo preset replaces fetch with Expo's native one, which cannot reach a socket under
-// Node. The provider client's tests put in this fetch over node:http: it answers once the head
-// arrives and reads the body on `text()`, so a body that breaks off or outlasts the time limit
-// fails while it is being read, as it does in the app.
+// Node. Tests that talk to the local servers put in this fetch over node:http: method,
+// headers, a text body and cancellation, which is all the app's clients use. It answers once
+// the head arrives and reads the body on `text()`, so a body that breaks off or outlasts the
+// time limit fails while it is being read, as it does in the app.
 import { request } from 'node:http';
+
+interface NodeFetchInit {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal | null;
+}
 
 function abortError(): Error {
   const error = new Error('This operation was aborted');
@@ -10,22 +18,19 @@ function abortError(): Error {
   return error;
 }
 
-export function streamingFetch(
-  input: string | URL,
-  init: { method?: string; signal?: AbortSignal | null } = {},
-): Promise<Response> {
+export function nodeFetch(input: string | URL, init: NodeFetchInit = {}): Promise<Response> {
   return new Promise((resolve, reject) => {
     const { signal } = init;
     if (signal?.aborted) {
       reject(abortError());
       return;
     }
-    const req = request(String(input), { method: init.method ?? 'GET' });
+    const req = request(String(input), { method: init.method ?? 'GET', headers: init.headers ?? {} });
     const onAbort = () => req.destroy(abortError());
     signal?.addEventListener('abort', onAbort);
     req.on('error', (error) => {
       signal?.removeEventListener('abort', onAbort);
-      reject(error);
+      reject(signal?.aborted ? abortError() : error);
     });
     req.on('response', (res) => {
       const body = new Promise<string>((done, fail) => {
@@ -56,14 +61,15 @@ export function streamingFetch(
         json: async () => JSON.parse(await body),
       } as unknown as Response);
     });
+    if (init.body !== undefined) req.write(init.body);
     req.end();
   });
 }
 
-/** Install `streamingFetch` as the global fetch; answers the function that puts the old one back. */
-export function useStreamingFetch(): () => void {
+/** Installs `nodeFetch` as the global fetch; answers the function that puts the old one back. */
+export function installNodeFetch(): () => void {
   const previous = globalThis.fetch;
-  globalThis.fetch = streamingFetch as unknown as typeof fetch;
+  globalThis.fetch = nodeFetch as unknown as typeof fetch;
   return () => {
     globalThis.fetch = previous;
   };
