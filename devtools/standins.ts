@@ -26,13 +26,6 @@ const provider: StartStandin = async ({ fixedPorts }) => {
   return { env: { EXPO_PUBLIC_SORVEX_API_URL: running.url }, stop: running.stop };
 };
 
-// Not a server: browser-test builds (free ports) get the app's test hooks, which open a
-// route by name and raise a toast; the local run's build leaves them out.
-const testHooks: StartStandin = async ({ fixedPorts }) => ({
-  env: fixedPorts ? {} : ({ EXPO_PUBLIC_TEST_HOOKS: '1' } as Record<string, string>),
-  stop: async () => {},
-});
-
 /** The app's backend; 8788 on the local run. */
 const backend: StartStandin = async ({ fixedPorts }) => {
   const running = await startBackend({ port: fixedPorts ? 8788 : 0 });
@@ -56,7 +49,7 @@ const chain: StartStandin = async ({ fixedPorts }) => {
   }
 };
 
-const STANDINS: StartStandin[] = [testHooks, provider, backend, chain];
+const STANDINS: StartStandin[] = [provider, backend, chain];
 
 export async function startStandins(options: StandinOptions): Promise<RunningStandin> {
   const running: RunningStandin[] = [];

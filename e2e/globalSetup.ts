@@ -13,7 +13,8 @@ export default async function globalSetup() {
   }
   const standins = await startStandins({ fixedPorts: false });
   const outDir = resolve(__dirname, '..', 'dist-e2e');
-  await buildWeb(outDir, standins.env);
+  // Browser-test builds carry the app's test hooks (open a route by name, raise a toast).
+  await buildWeb(outDir, { ...standins.env, EXPO_PUBLIC_TEST_HOOKS: '1' });
   const web = await startStatic({ root: outDir });
   process.env.OMENRA_E2E_URL = web.url;
   for (const [key, value] of Object.entries(standins.env)) process.env[key] = value;
