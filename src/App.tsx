@@ -11,6 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+// Loading the query set adds its endpoints to the query cache before anything draws.
+import './api/predictApi';
 import { ToastHost } from './components/ui';
 import { RootNavigator } from './navigation/RootNavigator';
 import { WalletGateProvider } from './services/wallet/WalletGateProvider';
