@@ -91,3 +91,24 @@ describe('the local backend', () => {
     expect((await call('GET', '/v1/nothing')).status).toBe(404);
   });
 });
+
+describe('calls from the web build on another origin', () => {
+  it('allows the preflight of an authorised JSON call, and lets the page read every answer', async () => {
+    const preflight = await fetch(`${server.url}/v1/me/profile`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('PATCH');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    expect(server.control.requests).toHaveLength(0);
+    const refused = await fetch(`${server.url}/v1/me`, { headers: { Origin: 'http://127.0.0.1:8081' } });
+    expect(refused.status).toBe(401);
+    expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

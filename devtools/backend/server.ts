@@ -360,6 +360,18 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
   }
 
   const server = createServer((req, res) => {
+    // The web build runs on another local origin and sends its token in a header: the
+    // browser asks first, and reads an answer only when it is allowed to.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, PATCH',
+        'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
     handle(req, res).catch(() => {
       if (!res.headersSent) send(res, 500, { message: 'The server failed.', label: 'SERVER_ERROR' });
     });
