@@ -56,6 +56,17 @@ describe('the local backend', () => {
     expect(answer).toMatchObject({ status: 401, body: { label } });
   });
 
+  it('spends a challenge on a refused try, so its nonce cannot be used again', async () => {
+    const wallet = new Wallet(hexlify(randomBytes(32)));
+    const challenge = (await call('POST', '/v1/auth/nonce')).body;
+    const sign = async (domain: string) => {
+      const message = createSignInMessage({ ...challenge, domain, chainId: 31337, address: wallet.address });
+      return call('POST', '/v1/auth/verify', { message, signature: await wallet.signMessage(message) });
+    };
+    expect(await sign('evil.test')).toMatchObject({ status: 401, body: { label: 'BAD_MESSAGE' } });
+    expect(await sign(challenge.domain)).toMatchObject({ status: 401, body: { label: 'BAD_NONCE' } });
+  });
+
   it('refuses text that is not a sign-in message', async () => {
     expect(await call('POST', '/v1/auth/verify', { message: 'hello', signature: '0x00' })).toMatchObject({
       status: 400,

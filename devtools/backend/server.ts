@@ -195,6 +195,12 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
     } catch {
       throw new HttpFailure(400, 'The sign-in message is not in the EIP-4361 layout.', 'BAD_MESSAGE');
     }
+    // The nonce is spent whether or not the rest checks out: a challenge is good for one try.
+    const issued = nonces.get(parsed.nonce);
+    nonces.delete(parsed.nonce);
+    if (issued === undefined || issued + NONCE_TTL_MS <= Date.now()) {
+      throw new HttpFailure(401, 'The sign-in challenge is unknown or used.', 'BAD_NONCE');
+    }
     if (parsed.domain !== challenge.domain || parsed.uri !== challenge.uri) {
       throw new HttpFailure(401, 'The sign-in message names another site.', 'BAD_MESSAGE');
     }
@@ -203,12 +209,6 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
     }
     if (!parsed.expirationTime) {
       throw new HttpFailure(401, 'The sign-in message has no expiry.', 'BAD_MESSAGE');
-    }
-    // The nonce is spent whether or not the rest checks out: a challenge is good for one try.
-    const issued = nonces.get(parsed.nonce);
-    nonces.delete(parsed.nonce);
-    if (issued === undefined || issued + NONCE_TTL_MS <= Date.now()) {
-      throw new HttpFailure(401, 'The sign-in challenge is unknown or used.', 'BAD_NONCE');
     }
     const result = await parsed.verify(
       { signature, domain: challenge.domain, nonce: parsed.nonce, time: new Date().toISOString() },
