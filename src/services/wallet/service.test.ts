@@ -329,12 +329,14 @@ describe('account changes and disconnect', () => {
     expect(m.service.getConnection()).toBeNull();
   });
 
-  it('ignores the kit’s account reports while a pairing runs, attaching once', async () => {
+  it('ignores the kit’s account reports while a pairing runs, attaching once under the paired wallet’s label', async () => {
+    // The kit names the session "MetaMask Wallet"; an attach started by its account report
+    // would carry that name instead of the table label.
     const m = await load();
     const connecting = settled(m.service.connect(METAMASK_ID));
     await until(() => connecting.done);
     expect(balanceReads()).toHaveLength(1);
-    expect(m.changes).toHaveLength(1);
+    expect(m.changes.map((c) => c.connection?.label)).toEqual(['MetaMask']);
   });
 
   it('clears the connection and tells listeners even when the kit fails to disconnect', async () => {
