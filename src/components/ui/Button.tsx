@@ -101,21 +101,28 @@ export function Button({
         style,
       ]}
     >
+      {/* While loading the content stays laid out but unseen and unheard, so the button
+          keeps its width under the spinner. */}
+      <View
+        style={[styles.row, loading ? styles.hidden : null]}
+        accessibilityElementsHidden={loading}
+        importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+      >
+        {iconView && iconPosition === 'left' ? (
+          <View style={styles.gapRight}>{iconView}</View>
+        ) : null}
+        <AppText variant={dims.text} color={look.text} numberOfLines={1} style={styles.shrink}>
+          {title}
+        </AppText>
+        {iconView && iconPosition === 'right' ? (
+          <View style={styles.gapLeft}>{iconView}</View>
+        ) : null}
+      </View>
       {loading ? (
-        <ActivityIndicator size="small" color={look.text} testID="button-spinner" />
-      ) : (
-        <View style={styles.row}>
-          {iconView && iconPosition === 'left' ? (
-            <View style={styles.gapRight}>{iconView}</View>
-          ) : null}
-          <AppText variant={dims.text} color={look.text} numberOfLines={1} style={styles.shrink}>
-            {title}
-          </AppText>
-          {iconView && iconPosition === 'right' ? (
-            <View style={styles.gapLeft}>{iconView}</View>
-          ) : null}
+        <View style={styles.spinner}>
+          <ActivityIndicator size="small" color={look.text} testID="button-spinner" />
         </View>
-      )}
+      ) : null}
     </Pressable>
   );
 }
@@ -133,4 +140,6 @@ const styles = StyleSheet.create({
   gapRight: { marginRight: 6 },
   gapLeft: { marginLeft: 6 },
   shrink: { flexShrink: 1 },
+  hidden: { opacity: 0 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

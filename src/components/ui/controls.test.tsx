@@ -65,6 +65,16 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('while loading keeps its content laid out, unseen and unheard, so its width holds', () => {
+    render(<Button title="Confirm" icon="add" loading testID="b" />);
+    const title = screen.getByText('Confirm', { includeHiddenElements: true });
+    let node = title.parent;
+    while (node && flat(node).opacity !== 0) node = node.parent;
+    expect(node).not.toBeNull();
+    expect(node!.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.queryByText('Confirm')).toBeNull();
+  });
+
   it('disabled ignores presses; enabled calls its handler', () => {
     const onPress = jest.fn();
     const { rerender } = render(<Button title="Go" disabled onPress={onPress} testID="b" />);
