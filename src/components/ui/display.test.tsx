@@ -53,11 +53,11 @@ describe('CoinIcon', () => {
   it.each([
     ['btc', 'BTC', '#F7931A'],
     ['MKT', 'MKT', '#F0B90B'],
-    ['dogecoin', 'DOG', '#2354E6'],
-  ])('%s without a picture shows %s', (symbol, letters) => {
+    ['dogecoin', 'DOG', '#19C2CB'],
+  ])('%s without a picture shows %s on %s', (symbol, letters, colour) => {
     render(<CoinIcon symbol={symbol} />);
     expect(screen.getByText(letters)).toBeTruthy();
-    expect(flat(screen.getByTestId('coin-disc')).backgroundColor).toBe(coinColor(symbol));
+    expect(flat(screen.getByTestId('coin-disc')).backgroundColor).toBe(colour);
   });
 
   it.each([
