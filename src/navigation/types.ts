@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** The side a prediction backs: "yes" (the up side) or "no". */
-export type Outcome = 'yes' | 'no';
+import type { Outcome } from '../data/markets/types';
+
+export type { Outcome };
 
 export type LegalDocKey = 'terms' | 'privacy' | 'risk' | 'eligibility';
 
