@@ -81,7 +81,8 @@ const kit: WalletKit = {
   pairingUri: () => controllers().WcController.state.wcUri ?? null,
   subscribePairingUri: (listener) => controllers().WcController.subscribeKey('wcUri', (uri) => listener(uri ?? null)),
   recordConnectedWallet: (wallet) => controllers().WcController.setConnectedWallet({ name: wallet.name, href: wallet.link }),
-  nativeLink: (scheme, uri) => controllers().CoreHelperUtil.formatNativeUrl(scheme, uri).href,
+  // The kit's `href` is only the wallet's bare scheme; `redirect` is the link that carries the pairing.
+  nativeLink: (scheme, uri) => controllers().CoreHelperUtil.formatNativeUrl(scheme, uri).redirect,
   openLink: (url) => controllers().CoreHelperUtil.openLink(url),
   canOpen: (url) => Linking.canOpenURL(url),
   restartRelay,
