@@ -1,5 +1,5 @@
 import { DarkTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store/store';
@@ -71,6 +71,22 @@ describe('RootNavigator', () => {
     });
     fireEvent.press(screen.getAllByRole('button', { name: 'Your profile' })[0]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+  });
+});
+
+describe('top bar on a stack page', () => {
+  it('leads back to the tabs on Profile rather than stacking a second copy of them', async () => {
+    const store = renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    expect(store.getState().settings.hasSeenOnboarding).toBe(true);
+    act(() => navigationRef.navigate('Wallet'));
+    act(() => navigationRef.navigate('Search'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Search');
+
+    const onSearch = screen.getByTestId('screen-search');
+    fireEvent.press(within(onSearch).getByRole('button', { name: 'Your profile' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTabs']);
   });
 });
 

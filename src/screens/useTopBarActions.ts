@@ -10,7 +10,8 @@ export function useTopBarActions() {
     () => ({
       onSearch: () => navigation.navigate('Search'),
       onNotifications: () => navigation.navigate('Notifications'),
-      onProfile: () => navigation.navigate('MainTabs', { screen: 'Profile' }),
+      // From a stack page this returns to the tabs below instead of stacking a second copy of them.
+      onProfile: () => navigation.navigate('MainTabs', { screen: 'Profile' }, { pop: true }),
     }),
     [navigation],
   );
