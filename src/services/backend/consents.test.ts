@@ -173,14 +173,22 @@ describe('flushConsents', () => {
   it('neither loses records queued during a flush nor sends any twice when flushes overlap', async () => {
     const m = await load();
     const A = await m.signInNew();
-    await m.consents.queueConsents(records(A));
+    await m.consents.queueConsents(records(A, ago(2000)));
     server.control.inject({ path: '/v1/me/consents', latencyMs: 50, times: 1 });
     const first = m.consents.flushConsents(A);
     const second = m.consents.flushConsents(A);
-    await m.consents.queueConsents(records(B));
+    while (!server.control.requests.some((r) => r.path === '/v1/me/consents')) {
+      await new Promise((done) => setTimeout(done, 5));
+    }
+    // A second connect of the same wallet, and another wallet, while the first flush is out.
+    const later = records(A, ago(500));
+    await m.consents.queueConsents([...later, ...records(B)]);
     expect(await first).toBe(3);
-    expect(await second).toBe(0);
-    expect(server.control.consents).toHaveLength(3);
+    expect(await second).toBe(3);
+    expect(server.control.consents.map((c) => c.acceptedAt)).toEqual([
+      ...records(A, ago(2000)).map(() => expect.any(String)),
+      ...later.map((r) => r.acceptedAt),
+    ]);
     expect(await m.stored()).toEqual(records(B).map((r) => ({ ...r, acceptedAt: expect.any(String) })));
   });
 });
