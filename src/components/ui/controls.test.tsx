@@ -13,11 +13,11 @@ import {
   GradientButton,
   IconButton,
   Input,
-  RevealFocusedFieldContext,
   ListItem,
   Screen,
   SearchField,
 } from '.';
+import { RevealFocusedFieldContext } from './revealFocusedField';
 import { loadIconFont } from './testing/loadIconFont';
 
 loadIconFont();

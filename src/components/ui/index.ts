@@ -18,7 +18,7 @@ export { IconButton } from './IconButton';
 export { Input } from './Input';
 export { ListItem } from './ListItem';
 export { PriceChange } from './PriceChange';
-export { RevealFocusedFieldContext, useRevealFocusedField } from './revealFocusedField';
+export { useRevealFocusedField } from './revealFocusedField';
 export { Screen } from './Screen';
 export { SearchField } from './SearchField';
 export { ToastHost } from './ToastHost';
