@@ -10,6 +10,18 @@ import { type RunningProvider, start } from '../../devtools/provider/server';
 import { realPause, useProviderFakeTimers } from '../../devtools/provider/testing';
 import type { Market } from '../data/markets/types';
 
+// The app holds one catalogue for its whole run; each test gets a fresh real one behind it.
+jest.mock('../data/markets/catalogue', () => {
+  const actual = jest.requireActual('../data/markets/catalogue');
+  let current = actual.createCatalogue();
+  const catalogue = Object.fromEntries(
+    Object.keys(current).map((name) => [name, (...args: unknown[]) => current[name](...args)]),
+  );
+  return { ...actual, catalogue, mockRenewCatalogue: () => (current = actual.createCatalogue()) };
+});
+const renewCatalogue = () =>
+  (require('../data/markets/catalogue') as { mockRenewCatalogue: () => void }).mockRenewCatalogue();
+
 // Modules that read the provider address are loaded once the local provider has a port.
 type Modules = {
   api: typeof import('./predictApi');
@@ -64,7 +76,7 @@ beforeEach(() => {
 afterEach(() => {
   // Also drops every subscription, so no cache timers outlive the test.
   store.dispatch(m.base.baseApi.util.resetApiState());
-  m.markets.catalogue.reset();
+  renewCatalogue();
   provider.control.clearFaults();
   provider.control.resetCounts();
   jest.useRealTimers();
@@ -220,7 +232,7 @@ describe('getTrendingMarkets', () => {
     expect(page.markets.every((x) => x.status === 'open')).toBe(true);
     expect(page.nextCursor).toMatch(/\.o\.20\.v1$/);
     store.dispatch(m.base.baseApi.util.resetApiState());
-    m.markets.catalogue.reset();
+    renewCatalogue();
 
     provider.control.fail('/events', { status: 500, message: 'provider down' });
     const failed = await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));

@@ -220,11 +220,4 @@ describe('lookups', () => {
     expect(warn).toHaveBeenCalledWith('[markets] using a stale copy of', eventOnly.id, expect.anything());
     warn.mockRestore();
   });
-
-  it('forgets everything on reset', async () => {
-    await catalogue.loadMore();
-    catalogue.reset();
-    expect(catalogue.all()).toEqual([]);
-    expect(catalogue.pagesLoaded()).toBe(0);
-  });
 });

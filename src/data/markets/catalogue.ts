@@ -29,8 +29,6 @@ export interface Catalogue {
   isExhausted(): boolean;
   /** Pages that advanced the sequence since it last restarted (the count search budgets read). */
   pagesLoaded(): number;
-  /** Forget everything; the app never does, tests isolate the one instance with it. */
-  reset(): void;
 }
 
 /** The app-wide memory of provider markets; one instance per process (`catalogue`). */
@@ -63,9 +61,7 @@ export function createCatalogue(): Catalogue {
     if (cached && Date.now() - cached.at < MARKET_CACHE_MS) return Promise.resolve(cached.result);
     const pending = pendingPages.get(token);
     if (pending) return pending;
-    // Declared first so the clean-up below can tell whether its entry is still this request.
-    let request: Promise<CataloguePage> | undefined = undefined;
-    request = (async () => {
+    const request = (async () => {
       try {
         const result = await fetchMarketPage(token);
         const at = Date.now();
@@ -77,8 +73,7 @@ export function createCatalogue(): Catalogue {
         }
         return result;
       } finally {
-        // A reset may have replaced the entry with a newer request meanwhile.
-        if (pendingPages.get(token) === request) pendingPages.delete(token);
+        pendingPages.delete(token);
       }
     })();
     pendingPages.set(token, request);
@@ -120,7 +115,7 @@ export function createCatalogue(): Catalogue {
           if (market) fetchedMarkets.set(id, { market, at: Date.now() });
           return market;
         } finally {
-          if (pendingLookups.get(id) === request) pendingLookups.delete(id);
+          pendingLookups.delete(id);
         }
       })();
       pendingLookups.set(id, request);
@@ -146,16 +141,6 @@ export function createCatalogue(): Catalogue {
     all,
     isExhausted: () => nextPageToken === null,
     pagesLoaded: () => loaded,
-    reset() {
-      listedMarkets.clear();
-      fetchedMarkets.clear();
-      pageCache.clear();
-      pendingPages.clear();
-      pendingLookups.clear();
-      nextPageToken = '';
-      loaded = 0;
-      memo = null;
-    },
   };
 }
 
