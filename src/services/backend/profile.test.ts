@@ -100,6 +100,17 @@ describe('reconcileProfile', () => {
     expect(server.control.requests.some((r) => r.method === 'PATCH')).toBe(false);
   });
 
+  it.each([
+    ['an empty body', undefined],
+    ['no profile field', { account: { id: 'a1' } }],
+  ])('fails on an answer with %s instead of pushing over the backend’s profile', async (_name, body) => {
+    const m = load();
+    await signInAs(m);
+    server.control.inject({ method: 'GET', path: '/v1/me', status: 200, body, times: 1 });
+    await expect(m.profile.reconcileProfile(local)).rejects.toThrow('The profile answer carries no profile.');
+    expect(server.control.requests.some((r) => r.method === 'PATCH')).toBe(false);
+  });
+
   it('applies the backend profile through the adapter after sign-in, without echoing it back', async () => {
     const m = load();
     const { Wallet, hexlify, randomBytes } = require('ethers') as typeof import('ethers');

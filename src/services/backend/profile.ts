@@ -14,7 +14,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 export async function fetchProfile(): Promise<ServerProfile> {
   const answer = await authed('GET', '/v1/me');
-  const profile = isObject(answer) && isObject(answer.profile) ? answer.profile : {};
+  // An answer without a profile is not a blank profile: taking it as one would push the
+  // local settings over the backend's.
+  if (!isObject(answer) || !isObject(answer.profile)) throw new Error('The profile answer carries no profile.');
+  const profile = answer.profile;
   return {
     ...(typeof profile.displayName === 'string' ? { displayName: profile.displayName } : {}),
     ...(isObject(profile.preferences) ? { preferences: profile.preferences } : {}),
