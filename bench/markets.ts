@@ -82,7 +82,7 @@ async function main() {
     figure(
       'search, 5-page budget, requests',
       control.requests(),
-      `${catalogue.pagesLoaded()} pages`,
+      `${control.requests('/events')} pages`,
     );
     figure('search, 5-page budget, wall ms', searchMs, '');
 

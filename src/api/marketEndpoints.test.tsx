@@ -405,7 +405,6 @@ describe('refreshMarkets', () => {
     const asked = provider.control.log().filter((r) => r.path === '/events');
     expect(asked).toHaveLength(1);
     expect(asked[0].query.get('cursor')).toBeNull();
-    expect(m.markets.catalogue.pagesLoaded()).toBe(1);
     const refetchedAt = endpoints().getMarket.select(single.arg)(store.getState()).fulfilledTimeStamp;
     expect(refetchedAt).toBeGreaterThan(singleAt!);
   });

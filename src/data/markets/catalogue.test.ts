@@ -18,6 +18,9 @@ let provider: RunningProvider;
 let restoreFetch: () => void;
 let catalogue: Catalogue;
 const requests = (path?: string) => provider.control.requests(path);
+const eventAsks = () => provider.control.log().filter((r) => r.path === '/events');
+const cursors = () => eventAsks().map((r) => r.query.get('cursor'));
+const lastEvents = () => eventAsks()[eventAsks().length - 1];
 
 beforeAll(async () => {
   restoreFetch = installNodeFetch();
@@ -73,13 +76,12 @@ describe('pages', () => {
     expect(requests('/events')).toBe(3);
   });
 
-  it('walks the sequence to its end and counts the pages', async () => {
+  it('walks the sequence to its end', async () => {
     let all = await catalogue.loadMore();
-    expect(catalogue.pagesLoaded()).toBe(1);
     const firstIds = all.map((m) => m.id);
     all = await catalogue.loadMore();
     all = await catalogue.loadMore();
-    expect(catalogue.pagesLoaded()).toBe(3);
+    expect(cursors()).toEqual([null, 'o.20.v1', 'o.40.v1']);
     expect(catalogue.isExhausted()).toBe(true);
     expect(all.slice(0, firstIds.length).map((m) => m.id)).toEqual(firstIds);
     await catalogue.loadMore();
@@ -91,8 +93,11 @@ describe('pages', () => {
     await catalogue.page(first.nextCursor!);
     const foreign = `${NOW - 5}.o.20.v1`;
     await catalogue.page(foreign);
-    expect(catalogue.pagesLoaded()).toBe(2);
     expect(catalogue.all().length).toBeGreaterThan(first.markets.length);
+    // The sequence goes on from its own third page, not from the foreign page's successor.
+    await catalogue.loadMore();
+    expect(lastEvents().query.get('cursor')).toBe('o.40.v1');
+    expect(lastEvents().query.get('end_date_min')).toBe(String(NOW));
   });
 
   it('keeps all markets and their first-seen order after invalidate, and memoises the list', async () => {
@@ -102,10 +107,12 @@ describe('pages', () => {
     expect(catalogue.all()).toBe(before);
     catalogue.invalidate();
     expect(catalogue.isExhausted()).toBe(false);
-    expect(catalogue.pagesLoaded()).toBe(0);
     expect(catalogue.all()).toEqual(before);
     later(1000);
     await catalogue.loadMore();
+    // Restarted: a new first page with a new start time.
+    expect(lastEvents().query.get('cursor')).toBeNull();
+    expect(lastEvents().query.get('end_date_min')).toBe(String(NOW + 1000));
     expect(catalogue.all()).not.toBe(before);
     expect(catalogue.all().map((m) => m.id)).toEqual(before.map((m) => m.id));
   });
@@ -119,9 +126,8 @@ describe('loadUntil', () => {
 
   it('stops once the predicate holds, the budget is spent or the provider is exhausted', async () => {
     await catalogue.loadUntil((all) => all.length > 0, 5);
-    expect(catalogue.pagesLoaded()).toBe(1);
+    expect(requests('/events')).toBe(1);
     await catalogue.loadUntil(() => false, 2);
-    expect(catalogue.pagesLoaded()).toBe(2);
     expect(requests('/events')).toBe(2);
     await catalogue.loadUntil(() => false, 2);
     expect(requests('/events')).toBe(2);
@@ -137,7 +143,8 @@ describe('loadUntil', () => {
     // clock standing still it is the sequence's next page too, served from cache without advancing.
     await catalogue.page(first.nextCursor!);
     await catalogue.loadUntil(() => false, 5);
-    expect(catalogue.pagesLoaded()).toBe(1);
+    // One new first page, then the cached second page, which brings no progress.
+    expect(cursors()).toEqual([null, 'o.20.v1', null]);
     expect(catalogue.isExhausted()).toBe(false);
   });
 

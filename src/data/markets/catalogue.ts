@@ -27,8 +27,6 @@ export interface Catalogue {
   invalidate(): void;
   all(): Market[];
   isExhausted(): boolean;
-  /** Pages that advanced the sequence since it last restarted (the count search budgets read). */
-  pagesLoaded(): number;
 }
 
 /** The app-wide memory of provider markets; one instance per process (`catalogue`). */
@@ -140,7 +138,6 @@ export function createCatalogue(): Catalogue {
     },
     all,
     isExhausted: () => nextPageToken === null,
-    pagesLoaded: () => loaded,
   };
 }
 
