@@ -366,9 +366,3 @@ export function generateCatalogue({
   events.sort((a, b) => a.endDateSec - b.endDateSec || a.eventId.localeCompare(b.eventId));
   return { events, marketsById, tokens };
 }
-
-/** A record's volume as a number, whatever form it was written in. */
-export function volumeOf(market: JsonObject): number {
-  const n = Number(market.volume);
-  return Number.isFinite(n) ? n : 0;
-}

@@ -34,10 +34,6 @@ export const CATEGORY_EMOJI: Readonly<Record<MarketCategory, string>> = {
 export const TRENDING_CHIP = '\u{1F525} Trending';
 export const FAVOURITES_CHIP = '\u2B50 Favourites';
 
-export function isMarketCategory(value: unknown): value is MarketCategory {
-  return typeof value === 'string' && (MARKET_CATEGORIES as readonly string[]).includes(value);
-}
-
 export function categoryChipLabel(category: MarketCategory): string {
   return `${CATEGORY_EMOJI[category]} ${CATEGORY_LABELS[category]}`;
 }

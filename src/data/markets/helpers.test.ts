@@ -2,7 +2,6 @@ import {
   CATEGORY_EMOJI,
   categoryChipLabel,
   FAVOURITES_CHIP,
-  isMarketCategory,
   MARKET_CATEGORIES,
   TRENDING_CHIP,
 } from './categories';
@@ -82,11 +81,5 @@ describe('category tables', () => {
     expect(TRENDING_CHIP).toBe('🔥 Trending');
     expect(FAVOURITES_CHIP).toBe('⭐ Favourites');
     expect(Object.keys(CATEGORY_EMOJI).sort()).toEqual([...MARKET_CATEGORIES].sort());
-  });
-
-  it('knows its own keys only', () => {
-    expect(isMarketCategory('tech')).toBe(true);
-    expect(isMarketCategory('Tech')).toBe(false);
-    expect(isMarketCategory(undefined)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 // The market data layer's import point for the query set. Helpers, search terms, category
 // tables and `settleEach` are imported from their own modules.
-export { getJson, isDefinitiveNotFound, SorvexError } from './client';
+export { getJson, SorvexError } from './client';
 export { mapMarket } from './mapping';
 export {
   fetchMarket,
