@@ -222,7 +222,10 @@ describe('getJson', () => {
   it('reports a provider that cannot be reached, after three attempts', async () => {
     const gone = await start({ port: 0, events: 1 });
     await gone.stop();
+    const sent = jest.spyOn(globalThis, 'fetch');
     const error = await failure(getJson(`${gone.url}/api/v4/prediction/events`));
+    expect(sent).toHaveBeenCalledTimes(3);
+    sent.mockRestore();
     expect(error.status).toBe(0);
     expect(error.retryable).toBe(true);
     expect(error.message).toMatch(/^Could not reach Sorvex: /);
