@@ -415,6 +415,24 @@ describe('refreshMarkets', () => {
 });
 
 describe('searchMarkets', () => {
+  const noMatch = 'zzzz-nothing-matches';
+
+  it('walks five pages of the sequence for a text that matches nothing', async () => {
+    const result = await store.dispatch(endpoints().searchMarkets.initiate(noMatch));
+    expect(provider.control.requests('/events')).toBe(5);
+    expect(result.data).toMatchObject({ markets: [], exhausted: false });
+  });
+
+  it('loads nothing once the feed has used the five pages of the sequence', async () => {
+    await store.dispatch(endpoints().getFeed.initiate(undefined));
+    for (let page = 1; page < 5; page += 1)
+      await store.dispatch(endpoints().getFeed.initiate(undefined, { direction: 'forward' }));
+    provider.control.resetCounts();
+    const result = await store.dispatch(endpoints().searchMarkets.initiate(noMatch));
+    expect(provider.control.requests('/events')).toBe(0);
+    expect(result.data!.scanned).toBeGreaterThan(0);
+  });
+
   it('answers no markets at once for a text of blanks, without loading', async () => {
     const result = await store.dispatch(endpoints().searchMarkets.initiate('   '));
     expect(result.data).toEqual({ markets: [], scanned: 0, exhausted: false });
@@ -461,6 +479,20 @@ describe('getActiveNow', () => {
     expect(provider.control.requests('/markets/*')).toBeGreaterThanOrEqual(12);
     expect(summary.marketsSampled).toBe(12);
     expect(summary.tradesLastHour).toBeGreaterThan(0);
+  });
+
+  it('reads the trades of every sampled market at once', async () => {
+    await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
+    provider.control.resetCounts();
+    provider.control.setLatency(30);
+    try {
+      const result = await store.dispatch(endpoints().getActiveNow.initiate());
+      expect(result.data!.marketsSampled).toBe(12);
+      expect(provider.control.requests()).toBe(12);
+      expect(provider.control.maxInFlight()).toBe(12);
+    } finally {
+      provider.control.setLatency(0);
+    }
   });
 
   it('answers a custom error when no trades could be read', async () => {
