@@ -87,6 +87,19 @@ describe('local provider', () => {
     expect(provider.control.maxInFlight()).toBe(3);
   });
 
+  it('cuts short the error body of a faulted status', async () => {
+    provider.control.fail('/events', {
+      status: 503,
+      retryAfter: '2',
+      message: 'busy',
+      body: 'truncated',
+    });
+    const response = await nodeFetch(`${provider.url}${API_BASE}/events`);
+    expect(response.status).toBe(503);
+    expect(response.headers.get('retry-after')).toBe('2');
+    await expect(response.text()).rejects.toThrow();
+  });
+
   it('releases a stalled request when it stops', async () => {
     const held = await start({ port: 0, events: 1 });
     held.control.fail('/events', { stall: true });

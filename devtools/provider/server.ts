@@ -297,29 +297,32 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
       res.end();
       return;
     }
-    if (fault?.status !== undefined) {
-      const headers: Record<string, string> =
-        fault.retryAfter !== undefined ? { 'retry-after': fault.retryAfter } : {};
-      const body: JsonObject = {};
-      if (fault.message !== undefined) body.message = fault.message;
-      if (fault.label !== undefined) body.label = fault.label;
-      json(res, fault.status, body, headers);
-      return;
-    }
     let status: number;
     let body: Json;
-    try {
-      ({ status, body } = route(path, query, Date.now()));
-    } catch (error) {
-      if (!(error instanceof BadParam)) throw error;
-      json(res, 400, { message: error.message, label: 'INVALID_PARAM_VALUE' });
-      return;
+    let headers: Record<string, string> = {};
+    if (fault?.status !== undefined) {
+      // A faulted status carries the provider's JSON error body, which may itself be cut short.
+      status = fault.status;
+      const error: JsonObject = {};
+      if (fault.message !== undefined) error.message = fault.message;
+      if (fault.label !== undefined) error.label = fault.label;
+      body = error;
+      if (fault.retryAfter !== undefined) headers = { 'retry-after': fault.retryAfter };
+    } else {
+      try {
+        ({ status, body } = route(path, query, Date.now()));
+      } catch (error) {
+        if (!(error instanceof BadParam)) throw error;
+        json(res, 400, { message: error.message, label: 'INVALID_PARAM_VALUE' });
+        return;
+      }
     }
     if (fault?.body === 'truncated' || fault?.body === 'stall') {
       const text = JSON.stringify(body);
       res.writeHead(status, {
         'content-type': 'application/json',
         'content-length': Buffer.byteLength(text),
+        ...headers,
       });
       res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
       if (fault.body === 'stall') {
@@ -331,7 +334,7 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
       realSetTimeout(() => res.destroy(), 5);
       return;
     }
-    json(res, status, body);
+    json(res, status, body, headers);
   }
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
