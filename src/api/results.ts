@@ -1,3 +1,5 @@
+import { sleep } from '../data/markets/client';
+
 /** What a query or mutation fails with; endpoints answer it rather than throwing. */
 export type EndpointError =
   | { status: 404; data: string }
@@ -10,14 +12,8 @@ export type EndpointResult<T> = { data: T } | { error: EndpointError };
 /** Default wait of answers served from fixtures or memory, so screens see a real loading state. */
 export const FIXTURE_LATENCY_MS = 320;
 
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    setTimeout(resolve, ms);
-  });
-}
-
 export async function ok<T>(data: T, ms: number = FIXTURE_LATENCY_MS): Promise<{ data: T }> {
-  await delay(ms);
+  await sleep(ms);
   return { data };
 }
 
@@ -43,7 +39,9 @@ export function customError(message: string): { error: EndpointError } {
 
 /** Tells a market that does not exist from one that failed to load. */
 export function isNotFoundError(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && (value as { status?: unknown }).status === 404;
+  return (
+    typeof value === 'object' && value !== null && (value as { status?: unknown }).status === 404
+  );
 }
 
 /** Keeps the first element for each key, in order. */
