@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launch, openApp, passSplash, runUntil, SPLASH_MS } from './harness';
+import { launch, openApp, passSplash, runUntil, SPLASH_MS, storedRecord } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,7 +20,10 @@ describe('start-up', () => {
     // The frame beneath is in place but cannot be touched while the splash lies over it.
     const frame = await page.getByTestId('auth-stack').boundingBox();
     const hit = await page.evaluate(
-      ({ x, y }) => (document.elementFromPoint(x, y) as HTMLElement | null)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      ({ x, y }) =>
+        (document.elementFromPoint(x, y) as HTMLElement | null)
+          ?.closest('[data-testid]')
+          ?.getAttribute('data-testid'),
       { x: frame!.x + frame!.width / 2, y: frame!.y + 20 },
     );
     expect(hit).toBe('splash');
@@ -31,7 +34,10 @@ describe('start-up', () => {
     await page.clock.runFor(700);
     await splash.waitFor({ state: 'detached' });
     const after = await page.evaluate(
-      ({ x, y }) => (document.elementFromPoint(x, y) as HTMLElement | null)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      ({ x, y }) =>
+        (document.elementFromPoint(x, y) as HTMLElement | null)
+          ?.closest('[data-testid]')
+          ?.getAttribute('data-testid'),
       { x: frame!.x + frame!.width / 2, y: frame!.y + 20 },
     );
     expect(after).toBe('auth-stack');
@@ -40,19 +46,21 @@ describe('start-up', () => {
 });
 
 describe('persisted state', () => {
-  const v1Record = JSON.stringify({
-    settings: JSON.stringify({
-      currency: 'EUR',
-      language: 'en',
-      hideBalances: true,
-      biometricsEnabled: false,
-      pushEnabled: false,
-      hasSeenOnboarding: true,
-      displayName: 'Ada',
-    }),
-    favourites: JSON.stringify({ marketIds: ['m-2', 'm-1'] }),
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
-  });
+  const v1Storage = storedRecord(
+    {
+      settings: {
+        currency: 'EUR',
+        language: 'en',
+        hideBalances: true,
+        biometricsEnabled: false,
+        pushEnabled: false,
+        hasSeenOnboarding: true,
+        displayName: 'Ada',
+      },
+      favourites: { marketIds: ['m-2', 'm-1'] },
+    },
+    1,
+  );
 
   async function storedRoot(page: import('playwright-core').Page) {
     return page.evaluate(() => {
@@ -64,7 +72,7 @@ describe('persisted state', () => {
   }
 
   it('migrates a version 1 record and keeps the whitelisted slices over a reload', async () => {
-    const { context, page } = await openApp(browser, { storage: { 'persist:omenra': v1Record } });
+    const { context, page } = await openApp(browser, { storage: v1Storage });
     await passSplash(page);
     // The seeded record had seen onboarding, so the app stack shows.
     await page.getByTestId('app-stack').waitFor();
@@ -89,14 +97,25 @@ describe('persisted state', () => {
     await passSplash(page);
     await page.getByTestId('app-stack').waitFor();
     const again = (await storedRoot(page))!;
-    expect(again.settings).toMatchObject({ predictionAlerts: false, marketUpdates: false, currency: 'EUR' });
+    expect(again.settings).toMatchObject({
+      predictionAlerts: false,
+      marketUpdates: false,
+      currency: 'EUR',
+    });
     expect(again.favourites.marketIds).toEqual(['m-2', 'm-1']);
     await context.close();
   });
 
   it.each([
     ['not JSON at all', '{oops'],
-    ['a slice of the wrong shape', JSON.stringify({ settings: '"text"', favourites: '{"marketIds":"x"}', _persist: '{"version":2}' })],
+    [
+      'a slice of the wrong shape',
+      JSON.stringify({
+        settings: '"text"',
+        favourites: '{"marketIds":"x"}',
+        _persist: '{"version":2}',
+      }),
+    ],
   ])('starts from initial state when the stored record is %s', async (_name, record) => {
     const { context, page } = await openApp(browser, { storage: { 'persist:omenra': record } });
     await passSplash(page);

@@ -6,7 +6,8 @@ export const SPLASH_MS = 5000;
 
 export function appUrl(): string {
   const url = process.env.OMENRA_E2E_URL;
-  if (!url) throw new Error('OMENRA_E2E_URL is not set: run the browser tests through jest.e2e.config.js');
+  if (!url)
+    throw new Error('OMENRA_E2E_URL is not set: run the browser tests through jest.e2e.config.js');
   return url;
 }
 
@@ -58,4 +59,15 @@ export async function runUntil<T>(
     await page.clock.runFor(100);
   }
   throw new Error('condition not met on the fake clock');
+}
+
+/** Browser storage holding a persisted record as the app writes it: each slice its own JSON text. */
+export function storedRecord(
+  slices: Record<string, unknown>,
+  version: number,
+): Record<string, string> {
+  const outer: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
+  outer._persist = JSON.stringify({ version, rehydrated: true });
+  return { 'persist:omenra': JSON.stringify(outer) };
 }

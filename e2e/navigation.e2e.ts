@@ -3,23 +3,11 @@ import { resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, passSplash, runUntil } from './harness';
+import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
 
 const ARTIFACTS = resolve(__dirname, '.artifacts');
 
-const seenOnboarding = JSON.stringify({
-  settings: JSON.stringify({
-    currency: 'USD',
-    language: 'en',
-    hideBalances: false,
-    biometricsEnabled: false,
-    predictionAlerts: true,
-    marketUpdates: true,
-    hasSeenOnboarding: true,
-    displayName: '',
-  }),
-  _persist: JSON.stringify({ version: 2, rehydrated: true }),
-});
+const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
 
 const TAB_ORDER = ['Home', 'Discover', 'Activity', 'Profile'];
 const ACTIVE = 'rgb(46, 141, 255)';
@@ -63,7 +51,7 @@ async function visible(page: Page, testId: string) {
 describe('navigation frame', () => {
   it('walks the four tabs, opens a stack page and a sheet, and shows a toast over the frame', async () => {
     const { context, page } = await openApp(browser, {
-      storage: { 'persist:omenra': seenOnboarding },
+      storage: seenOnboarding,
     });
     await passSplash(page);
     await visible(page, 'tab-bar');
