@@ -12,7 +12,8 @@ export default async function globalSetup() {
     );
   }
   const standins = await startStandins({ fixedPorts: false });
-  const outDir = resolve(__dirname, '..', 'dist-e2e');
+  // OMENRA_E2E_OUT lets several browser-test runs share one checkout.
+  const outDir = resolve(__dirname, '..', process.env.OMENRA_E2E_OUT || 'dist-e2e');
   // Browser-test builds carry the app's test hooks (open a route by name, raise a toast).
   await buildWeb(outDir, { ...standins.env, EXPO_PUBLIC_TEST_HOOKS: '1' });
   const web = await startStatic({ root: outDir });
