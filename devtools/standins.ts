@@ -38,7 +38,7 @@ const chain: StartStandin = async ({ fixedPorts }) => {
   try {
     // A fresh development key per run: a build setting for the development wallet only.
     const key = hexlify(randomBytes(32));
-    await running.control.fund(new Wallet(key).address, 25n * 10n ** 18n);
+    await running.control.fund(new Wallet(key).address, 100n * 10n ** 18n);
     return {
       env: { EXPO_PUBLIC_CHAIN_RPC_URL: running.url, EXPO_PUBLIC_DEV_WALLET_KEY: key },
       stop: running.stop,
