@@ -40,7 +40,9 @@ async function realSession() {
   const { Wallet, hexlify, randomBytes } = require('ethers') as typeof import('ethers');
   const { createSignInMessage } = require('./signIn') as typeof import('./signIn');
   const wallet = new Wallet(hexlify(randomBytes(32)));
-  const challenge = (await (await fetch(`${server.url}/v1/auth/nonce`, { method: 'POST' })).json()) as {
+  const challenge = (await (
+    await fetch(`${server.url}/v1/auth/nonce`, { method: 'POST' })
+  ).json()) as {
     domain: string;
     uri: string;
     nonce: string;
@@ -51,12 +53,26 @@ async function realSession() {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ message, signature: await wallet.signMessage(message) }),
   });
-  const v = (await answer.json()) as { token: string; expiresAt: string; account: { id: string; walletAddress: string } };
-  return { token: v.token, expiresAt: v.expiresAt, walletAddress: v.account.walletAddress, accountId: v.account.id };
+  const v = (await answer.json()) as {
+    token: string;
+    expiresAt: string;
+    account: { id: string; walletAddress: string };
+  };
+  return {
+    token: v.token,
+    expiresAt: v.expiresAt,
+    walletAddress: v.account.walletAddress,
+    accountId: v.account.id,
+  };
 }
 
 describe('the session store', () => {
-  const whole = { token: 'tok', expiresAt: future, walletAddress: '0xAbC0000000000000000000000000000000000001', accountId: 'a1' };
+  const whole = {
+    token: 'tok',
+    expiresAt: future,
+    walletAddress: '0xAbC0000000000000000000000000000000000001',
+    accountId: 'a1',
+  };
 
   it('reads storage once per run and then answers from memory', async () => {
     const { s, storage } = await load(server.url, JSON.stringify(whole));
@@ -82,7 +98,10 @@ describe('the session store', () => {
   });
 
   it('removes an expired session at the first load and tells the subscribers', async () => {
-    const { s, storage } = await load(server.url, JSON.stringify({ ...whole, expiresAt: '2020-01-01T00:00:00.000Z' }));
+    const { s, storage } = await load(
+      server.url,
+      JSON.stringify({ ...whole, expiresAt: '2020-01-01T00:00:00.000Z' }),
+    );
     const heard = jest.fn();
     s.subscribeSession(heard);
     expect(await s.loadSession()).toBeNull();
@@ -104,6 +123,55 @@ describe('the session store', () => {
     expect(await s.sessionFor('0xabc0000000000000000000000000000000000002')).toBeNull();
   });
 
+  /** Holds the first call of `method` until the returned release runs, then lets it through. */
+  function holdFirst(storage: Storage, method: 'setItem' | 'removeItem') {
+    const real = storage[method].bind(storage) as (...args: string[]) => Promise<void>;
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    jest.spyOn(storage, method).mockImplementationOnce(async (...args: string[]) => {
+      await held;
+      return real(...args);
+    });
+    return () => release();
+  }
+
+  it('leaves nothing on disk when a clear follows a save whose write is slow', async () => {
+    const { s, storage } = await load(server.url);
+    const release = holdFirst(storage, 'setItem');
+    const saving = s.saveSession(whole);
+    const clearing = s.clearSession();
+    release();
+    await Promise.all([saving, clearing]);
+    expect(s.currentSession()).toBeNull();
+    expect(await storage.getItem(KEY)).toBeNull();
+  });
+
+  it('keeps the newer session on disk when a save follows a clear whose removal is slow', async () => {
+    const { s, storage } = await load(server.url, JSON.stringify({ ...whole, token: 'old' }));
+    await s.loadSession();
+    const release = holdFirst(storage, 'removeItem');
+    const clearing = s.clearSession();
+    const saving = s.saveSession(whole);
+    release();
+    await Promise.all([clearing, saving]);
+    expect(JSON.parse((await storage.getItem(KEY)) ?? 'null')).toEqual(whole);
+  });
+
+  it('goes on writing after a failed write', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { s, storage } = await load(server.url);
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
+    await s.saveSession(whole);
+    expect(s.currentSession()).toEqual(whole);
+    await s.saveSession({ ...whole, token: 'next' });
+    expect(JSON.parse((await storage.getItem(KEY)) ?? 'null')).toMatchObject({ token: 'next' });
+    expect(warn).toHaveBeenCalledWith(
+      '[backend] could not keep the session on the device:',
+      'keystore locked',
+    );
+    warn.mockRestore();
+  });
+
   it('tells subscribers of a clear only when something was held, and releases them', async () => {
     const { s } = await load(server.url);
     const heard = jest.fn();
@@ -120,7 +188,11 @@ describe('the session store', () => {
 describe('authed calls and sign-out', () => {
   it('fails with 401 without a session and sends nothing', async () => {
     const { s } = await load(server.url);
-    await expect(s.authed('GET', '/v1/me')).rejects.toMatchObject({ message: 'Not signed in.', status: 401, label: 'UNAUTHORIZED' });
+    await expect(s.authed('GET', '/v1/me')).rejects.toMatchObject({
+      message: 'Not signed in.',
+      status: 401,
+      label: 'UNAUTHORIZED',
+    });
     expect(server.control.requests).toHaveLength(0);
   });
 
@@ -132,7 +204,10 @@ describe('authed calls and sign-out', () => {
     server.control.expireTokens(session.walletAddress);
     const heard = jest.fn(() => expect(s.currentSession()).toBeNull());
     s.subscribeSession(heard);
-    await expect(s.authed('GET', '/v1/me')).rejects.toMatchObject({ status: 401, label: 'UNAUTHORIZED' });
+    await expect(s.authed('GET', '/v1/me')).rejects.toMatchObject({
+      status: 401,
+      label: 'UNAUTHORIZED',
+    });
     expect(heard).toHaveBeenCalledTimes(1);
     expect(await storage.getItem(KEY)).toBeNull();
   });
@@ -146,7 +221,9 @@ describe('authed calls and sign-out', () => {
     expect(await storage.getItem(KEY)).toBeNull();
     const logout = server.control.requests.find((r) => r.path === '/v1/auth/logout');
     expect(logout?.headers.authorization).toBe(`Bearer ${session.token}`);
-    const reuse = await fetch(`${server.url}/v1/me`, { headers: { Authorization: `Bearer ${session.token}` } });
+    const reuse = await fetch(`${server.url}/v1/me`, {
+      headers: { Authorization: `Bearer ${session.token}` },
+    });
     expect(reuse.status).toBe(401);
   });
 
@@ -154,7 +231,10 @@ describe('authed calls and sign-out', () => {
     const { s } = await load(server.url);
     await s.signOut();
     expect(server.control.requests).toHaveLength(0);
-    const fresh = await load(server.url, JSON.stringify({ token: 't', expiresAt: future, walletAddress: '0x1', accountId: 'a' }));
+    const fresh = await load(
+      server.url,
+      JSON.stringify({ token: 't', expiresAt: future, walletAddress: '0x1', accountId: 'a' }),
+    );
     server.control.inject({ path: '/v1/auth/logout', status: 500, html: true });
     await expect(fresh.s.signOut()).resolves.toBeUndefined();
     expect(fresh.s.currentSession()).toBeNull();
@@ -162,7 +242,10 @@ describe('authed calls and sign-out', () => {
   });
 
   it('clears locally only while the backend is off', async () => {
-    const { s, storage } = await load('', JSON.stringify({ token: 't', expiresAt: future, walletAddress: '0x1', accountId: 'a' }));
+    const { s, storage } = await load(
+      '',
+      JSON.stringify({ token: 't', expiresAt: future, walletAddress: '0x1', accountId: 'a' }),
+    );
     await s.signOut();
     expect(await storage.getItem(KEY)).toBeNull();
     expect(server.control.requests).toHaveLength(0);

@@ -14,7 +14,18 @@ type Held = { read: false } | { read: true; session: BackendSession | null };
 
 let held: Held = { read: false };
 let reading: Promise<void> | null = null;
+let writes: Promise<void> = Promise.resolve();
 const listeners = new Set<() => void>();
+
+/**
+ * Runs storage changes one after another, in the order memory changed: the keystore gives no
+ * order of its own, so a removal could otherwise land before a slower, earlier write.
+ */
+function queueWrite(change: () => Promise<void>): Promise<void> {
+  const next = writes.then(change);
+  writes = next.catch(() => undefined);
+  return next;
+}
 
 function notify() {
   for (const listener of [...listeners]) listener();
@@ -48,7 +59,10 @@ async function readStored(): Promise<void> {
   try {
     session = parseSession(await readSecret(SESSION_KEY));
   } catch (error) {
-    console.warn('[backend] could not read the stored session:', error instanceof Error ? error.message : error);
+    console.warn(
+      '[backend] could not read the stored session:',
+      error instanceof Error ? error.message : error,
+    );
   }
   // A save or clear that finished while storage was being read wins.
   if (!held.read) held = { read: true, session };
@@ -86,10 +100,13 @@ export async function sessionFor(address: string): Promise<BackendSession | null
 export async function saveSession(session: BackendSession): Promise<void> {
   held = { read: true, session };
   try {
-    await writeSecret(SESSION_KEY, JSON.stringify(session));
+    await queueWrite(() => writeSecret(SESSION_KEY, JSON.stringify(session)));
   } catch (error) {
     // The backend accepted the sign-in: the session still holds for this run.
-    console.warn('[backend] could not keep the session on the device:', error instanceof Error ? error.message : error);
+    console.warn(
+      '[backend] could not keep the session on the device:',
+      error instanceof Error ? error.message : error,
+    );
   }
   notify();
 }
@@ -98,9 +115,12 @@ export async function clearSession(): Promise<void> {
   const heldSomething = !held.read || held.session !== null;
   held = { read: true, session: null };
   try {
-    await removeSecret(SESSION_KEY);
+    await queueWrite(() => removeSecret(SESSION_KEY));
   } catch (error) {
-    console.warn('[backend] could not remove the stored session:', error instanceof Error ? error.message : error);
+    console.warn(
+      '[backend] could not remove the stored session:',
+      error instanceof Error ? error.message : error,
+    );
   }
   if (heldSomething) notify();
 }
