@@ -106,20 +106,66 @@ describe('persisted state', () => {
     await context.close();
   });
 
-  it.each([
-    ['not JSON at all', '{oops'],
-    [
-      'a slice of the wrong shape',
-      JSON.stringify({
-        settings: '"text"',
-        favourites: '{"marketIds":"x"}',
-        _persist: '{"version":2}',
-      }),
-    ],
-  ])('starts from initial state when the stored record is %s', async (_name, record) => {
-    const { context, page } = await openApp(browser, { storage: { 'persist:omenra': record } });
+  it('starts from initial state when the stored record is not JSON at all', async () => {
+    const { context, page } = await openApp(browser, { storage: { 'persist:omenra': '{oops' } });
     await passSplash(page);
     await page.getByTestId('auth-stack').waitFor();
+    await context.close();
+  });
+
+  // A record that opens the tabs, so a slice that fails to restore shows as onboarding.
+  const seenSettings = {
+    currency: 'EUR',
+    language: 'en',
+    hideBalances: true,
+    hasSeenOnboarding: true,
+    displayName: 'Ada',
+  };
+
+  it('keeps the other slices when one slice is not JSON', async () => {
+    const record = JSON.parse(
+      storedRecord({ settings: seenSettings, favourites: { marketIds: ['m-1'] } }, 2)[
+        'persist:omenra'
+      ],
+    ) as Record<string, string>;
+    record.favourites = '{oops';
+    const { context, page } = await openApp(browser, {
+      storage: { 'persist:omenra': JSON.stringify(record) },
+    });
+    await passSplash(page);
+    await page.getByTestId('app-stack').waitFor();
+    await page.screenshot({ path: 'e2e/.artifacts/boot-unreadable-slice.png' });
+    const stored = await runUntil(page, async (): Promise<Record<string, any> | null> => {
+      const root = await storedRoot(page);
+      return root?.favourites ? root : null;
+    });
+    expect(stored.settings).toMatchObject(seenSettings);
+    expect(stored.favourites.marketIds).toEqual([]);
+    await context.close();
+  });
+
+  it('cleans a damaged field and keeps the rest of its slice', async () => {
+    const { context, page } = await openApp(browser, {
+      storage: storedRecord(
+        {
+          settings: { ...seenSettings, currency: 42, displayName: '  Bo   Li ' },
+          favourites: { marketIds: ['m-2', 7, 'm-2', 'm-1'] },
+        },
+        2,
+      ),
+    });
+    await passSplash(page);
+    await page.getByTestId('app-stack').waitFor();
+    const stored = await runUntil(page, async (): Promise<Record<string, any> | null> => {
+      const root = await storedRoot(page);
+      return root?.settings?.displayName === 'Bo Li' ? root : null;
+    });
+    expect(stored.settings).toMatchObject({
+      currency: 'USD',
+      hideBalances: true,
+      hasSeenOnboarding: true,
+    });
+    expect(stored.favourites.marketIds).toEqual(['m-2', 'm-1']);
     await context.close();
   });
 });

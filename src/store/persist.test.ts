@@ -27,13 +27,32 @@ async function boot(raw: string | null): Promise<Loaded> {
 
 describe('migration 2', () => {
   it.each([
-    ['pushEnabled false', { pushEnabled: false, currency: 'EUR' }, { currency: 'EUR', predictionAlerts: false, marketUpdates: false }],
+    [
+      'pushEnabled false',
+      { pushEnabled: false, currency: 'EUR' },
+      { currency: 'EUR', predictionAlerts: false, marketUpdates: false },
+    ],
     ['pushEnabled true', { pushEnabled: true }, { predictionAlerts: true, marketUpdates: true }],
-    ['no pushEnabled', { currency: 'GBP' }, { currency: 'GBP', predictionAlerts: true, marketUpdates: true }],
-    ['a non-boolean pushEnabled', { pushEnabled: 'no' }, { predictionAlerts: true, marketUpdates: true }],
-    ['fields already there win', { pushEnabled: false, predictionAlerts: true, marketUpdates: null }, { predictionAlerts: true, marketUpdates: false }],
+    [
+      'no pushEnabled',
+      { currency: 'GBP' },
+      { currency: 'GBP', predictionAlerts: true, marketUpdates: true },
+    ],
+    [
+      'a non-boolean pushEnabled',
+      { pushEnabled: 'no' },
+      { predictionAlerts: true, marketUpdates: true },
+    ],
+    [
+      'fields already there win',
+      { pushEnabled: false, predictionAlerts: true, marketUpdates: null },
+      { predictionAlerts: true, marketUpdates: false },
+    ],
   ])('%s', (_name, settings, expected) => {
-    const out = migrateTo2({ settings, _persist: { version: 1, rehydrated: true } } as never) as never as {
+    const out = migrateTo2({
+      settings,
+      _persist: { version: 1, rehydrated: true },
+    } as never) as never as {
       settings: Record<string, unknown>;
     };
     expect(out.settings).toEqual(expected);
@@ -51,9 +70,16 @@ describe('restoring the persisted record', () => {
     const { store } = await boot(
       storedRecord(
         {
-          settings: { currency: 'EUR', pushEnabled: false, hasSeenOnboarding: true, displayName: 'Ada' },
+          settings: {
+            currency: 'EUR',
+            pushEnabled: false,
+            hasSeenOnboarding: true,
+            displayName: 'Ada',
+          },
           favourites: { marketIds: ['m-2', 'm-1'] },
-          lastWallet: { wallet: { address: '0xabc', label: 'MetaMask', balance: 1.5, asset: 'VQ' } },
+          lastWallet: {
+            wallet: { address: '0xabc', label: 'MetaMask', balance: 1.5, asset: 'VQ' },
+          },
         },
         1,
       ),
@@ -68,14 +94,32 @@ describe('restoring the persisted record', () => {
     });
     expect(state.settings).not.toHaveProperty('pushEnabled');
     expect(state.favourites.marketIds).toEqual(['m-2', 'm-1']);
-    expect(state.lastWallet.wallet).toEqual({ address: '0xabc', label: 'MetaMask', balance: 1.5, asset: 'VQ' });
+    expect(state.lastWallet.wallet).toEqual({
+      address: '0xabc',
+      label: 'MetaMask',
+      balance: 1.5,
+      asset: 'VQ',
+    });
   });
 
   it.each([
     ['corrupt JSON', '{oops'],
     ['JSON null', 'null'],
-    ['slices of the wrong shape', storedRecord({ settings: 'text', favourites: { marketIds: 'x' }, lastWallet: { wallet: { address: 5 } }, auth: [] }, 2)],
+    ['a JSON list', '["settings"]'],
+    [
+      'slices of the wrong shape',
+      storedRecord(
+        {
+          settings: 'text',
+          favourites: { marketIds: 'x' },
+          lastWallet: { wallet: { address: 5 } },
+          auth: [],
+        },
+        2,
+      ),
+    ],
   ])('restores %s as initial state', async (_name, raw) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store } = await boot(raw);
     const state = store.getState();
     expect(state.settings.hasSeenOnboarding).toBe(false);
@@ -83,11 +127,60 @@ describe('restoring the persisted record', () => {
     expect(state.favourites.marketIds).toEqual([]);
     expect(state.lastWallet.wallet).toBeNull();
     expect(state.auth.user).toBeNull();
+    jest.restoreAllMocks();
   });
+
+  const goodSlices = {
+    settings: { currency: 'EUR', hasSeenOnboarding: true, displayName: 'Ada' },
+    favourites: { marketIds: ['m-2', 'm-1'] },
+    lastWallet: { wallet: { address: '0xabc', label: 'MetaMask', balance: 1.5, asset: 'VQ' } },
+  };
+  function withRawSlice(key: string, text: string): string {
+    const outer = JSON.parse(storedRecord(goodSlices, 2)) as Record<string, string>;
+    outer[key] = text;
+    return JSON.stringify(outer);
+  }
+
+  it.each([
+    ['favourites is not JSON', 'favourites', '{oops', { favourites: [] }],
+    ['favourites is empty', 'favourites', '', { favourites: [] }],
+    ['lastWallet is not JSON', 'lastWallet', 'undefined', { wallet: null }],
+    ['settings is not JSON', 'settings', '{"currency":', { onboarding: false, currency: 'USD' }],
+    ['the version is not JSON', '_persist', '{oops', {}],
+  ])(
+    'when %s, only that slice starts over',
+    async (_name, key, text, lost: Record<string, unknown>) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { store, persistor } = await boot(withRawSlice(key, text));
+      const state = store.getState();
+      expect(state.settings.hasSeenOnboarding).toBe(lost.onboarding ?? true);
+      expect(state.settings.currency).toBe(lost.currency ?? 'EUR');
+      expect(state.favourites.marketIds).toEqual(lost.favourites ?? ['m-2', 'm-1']);
+      expect(state.lastWallet.wallet).toEqual(
+        'wallet' in lost
+          ? lost.wallet
+          : { address: '0xabc', label: 'MetaMask', balance: 1.5, asset: 'VQ' },
+      );
+
+      // The next write keeps what was restored instead of storing the initial state over it.
+      store.dispatch({ type: 'favourites/toggleFavourite', payload: 'm-9' });
+      await persistor.flush();
+      const written = JSON.parse((await AsyncStorage.getItem('persist:omenra')) ?? '{}');
+      expect(JSON.parse(written.settings).hasSeenOnboarding).toBe(lost.onboarding ?? true);
+      expect(JSON.parse(written._persist).version).toBe(2);
+      warn.mockRestore();
+    },
+  );
 
   it('keeps well-typed fields of a partly damaged settings record', async () => {
     const { store } = await boot(
-      storedRecord({ settings: { currency: 'GBP', hideBalances: 'yes', displayName: '  Bo   Li ' }, favourites: { marketIds: ['a', 7, 'a', 'b'] } }, 2),
+      storedRecord(
+        {
+          settings: { currency: 'GBP', hideBalances: 'yes', displayName: '  Bo   Li ' },
+          favourites: { marketIds: ['a', 7, 'a', 'b'] },
+        },
+        2,
+      ),
     );
     const { settings, favourites } = store.getState();
     expect(settings.currency).toBe('GBP');
@@ -101,7 +194,14 @@ describe('restoring the persisted record', () => {
     store.dispatch({ type: 'favourites/toggleFavourite', payload: 'm-9' });
     await persistor.flush();
     const raw = JSON.parse((await AsyncStorage.getItem('persist:omenra')) ?? '{}');
-    expect(Object.keys(raw).sort()).toEqual(['_persist', 'auth', 'favourites', 'lastWallet', 'market', 'settings']);
+    expect(Object.keys(raw).sort()).toEqual([
+      '_persist',
+      'auth',
+      'favourites',
+      'lastWallet',
+      'market',
+      'settings',
+    ]);
     expect(JSON.parse(raw.favourites).marketIds).toEqual(['m-9']);
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createMigrate, type PersistConfig } from 'redux-persist';
+import { createMigrate, type PersistConfig, type PersistedState } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { migrations, PERSIST_VERSION } from './migrations';
@@ -13,7 +13,13 @@ import {
 } from './sanitize';
 
 export const PERSIST_KEY = 'omenra';
-export const PERSIST_WHITELIST = ['auth', 'settings', 'market', 'favourites', 'lastWallet'] as const;
+export const PERSIST_WHITELIST = [
+  'auth',
+  'settings',
+  'market',
+  'favourites',
+  'lastWallet',
+] as const;
 
 /** Validates every stored slice before it replaces the initial one. */
 function reconcile(
@@ -33,6 +39,55 @@ function reconcile(
   return autoMergeLevel1(clean as RootState, original, reduced, config);
 }
 
+function parseJson(text: unknown): { ok: true; value: unknown } | { ok: false } {
+  if (typeof text !== 'string' || text.length === 0) return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Reads the stored record one slice at a time. The library's own reader parses every
+ * slice in one go and gives up on the first bad one, after which the next write puts
+ * the initial state over all of them; here a slice that can't be read is left out, so
+ * it alone starts from its initial value. An unreadable version is left out too: the
+ * migration then runs, and it keeps fields that are already in the current form.
+ */
+export async function readStoredRecord(storage: {
+  getItem(key: string): Promise<string | null>;
+}): Promise<PersistedState | undefined> {
+  const raw = await storage.getItem(`persist:${PERSIST_KEY}`);
+  if (raw === null || raw === '') return undefined;
+  const outer = parseJson(raw);
+  if (
+    !outer.ok ||
+    typeof outer.value !== 'object' ||
+    outer.value === null ||
+    Array.isArray(outer.value)
+  ) {
+    console.warn('[storage] the stored record is unreadable; starting from the initial state');
+    return undefined;
+  }
+  const restored: Record<string, unknown> = {};
+  const unreadable: string[] = [];
+  for (const [key, text] of Object.entries(outer.value as Record<string, unknown>)) {
+    const slice = parseJson(text);
+    if (slice.ok) restored[key] = slice.value;
+    else unreadable.push(key);
+  }
+  if (unreadable.length > 0) {
+    console.warn(
+      '[storage] unreadable stored slices start from their initial value:',
+      unreadable.join(', '),
+    );
+  }
+  const version = restored._persist;
+  if (typeof version !== 'object' || version === null) delete restored._persist;
+  return restored as PersistedState;
+}
+
 export const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,
   version: PERSIST_VERSION,
@@ -40,6 +95,7 @@ export const persistConfig: PersistConfig<RootState> = {
   whitelist: [...PERSIST_WHITELIST],
   migrate: createMigrate(migrations, { debug: false }),
   stateReconciler: reconcile,
+  getStoredState: () => readStoredRecord(AsyncStorage),
   // A slow device store must keep the gate closed rather than restore nothing.
   timeout: 0,
 };
