@@ -1,0 +1,117 @@
+import {
+  canContinue,
+  cleanAmountText,
+  feeLabel,
+  flipOutcome,
+  parseAmount,
+  presetChips,
+  sidePrice,
+  ticketFigures,
+} from './amountModel';
+
+describe('reading the amount', () => {
+  it.each([
+    ['25', 25],
+    ['.5', 0.5],
+    ['12.', 12],
+    ['1.2.3', 1.2],
+    ['12.5.7', 12.5],
+    ['007', 7],
+    ['', 0],
+    ['.', 0],
+  ])('%j reads as %p', (text, amount) => {
+    expect(parseAmount(text)).toBe(amount);
+  });
+
+  it.each([
+    ['1,250 USD', '1250'],
+    ['$ 12.50', '12.50'],
+    ['-5e3', '53'],
+  ])('the field keeps %j as %j', (typed, kept) => {
+    expect(cleanAmountText(typed)).toBe(kept);
+  });
+});
+
+describe('ticket figures', () => {
+  it('charges a 2% fee on top and pays amount over price', () => {
+    const f = ticketFigures('25', 0.5, 100);
+    expect(f.fee).toBeCloseTo(0.5, 10);
+    expect(f.total).toBeCloseTo(25.5, 10);
+    expect(f.payout).toBe(50);
+    expect(f.remaining).toBeCloseTo(74.5, 10);
+    expect(f.covered).toBe(true);
+  });
+
+  it.each([
+    [100, 98],
+    [1.01, 0],
+    [102, 100],
+    [0, 0],
+  ])('a balance of %p allows a max of %p, which it covers', (balance, max) => {
+    const f = ticketFigures('1', 0.5, balance);
+    expect(f.max).toBe(max);
+    expect(ticketFigures(String(max), 0.5, balance).covered).toBe(true);
+  });
+
+  it.each([
+    ['a total equal to the balance', '50', 51, true],
+    ['one cent more than the balance', '50', 50.99, false],
+    ['cents that leave binary noise', '49.02', 50.0004, true],
+    ['any positive amount without a balance', '1', undefined, false],
+    ['a balance that is not a number', '1', Number.NaN, false],
+  ])('%s', (_name, text, balance, covered) => {
+    expect(ticketFigures(text, 0.5, balance).covered).toBe(covered);
+  });
+
+  it('pays nothing on a side priced at zero', () => {
+    expect(ticketFigures('25', 0, 100).payout).toBe(0);
+  });
+
+  it('gives zero fee and payout for an empty field, and cannot continue', () => {
+    const f = ticketFigures('', 0.62, 100);
+    expect([f.amount, f.fee, f.payout]).toEqual([0, 0, 0]);
+    expect(f.covered).toBe(true);
+    expect(canContinue(f, true)).toBe(false);
+  });
+
+  it.each([
+    ['an open market', true, true],
+    ['a closed market', false, false],
+  ])('a covered amount on %s continues: %p', (_name, open, expected) => {
+    expect(canContinue(ticketFigures('25', 0.5, 100), open)).toBe(expected);
+  });
+
+  it('switching the side keeps the amount and re-prices the payout', () => {
+    const market = { yesPrice: 0.62, noPrice: 0.4 };
+    const side = flipOutcome('yes');
+    expect(side).toBe('no');
+    const f = ticketFigures('25', sidePrice(market, side), 100);
+    expect(f.amount).toBe(25);
+    expect(f.payout).toBeCloseTo(62.5, 10);
+    expect(flipOutcome('maybe')).toBe('yes');
+  });
+
+  it('reads the fee label as Fee (2%)', () => {
+    expect(feeLabel()).toBe('Fee (2%)');
+  });
+});
+
+describe('preset chips', () => {
+  it('labels the chips in the wallet asset and selects the exact amount', () => {
+    const chips = presetChips(parseAmount('25.00'), 98, 'VQ ');
+    expect(chips.map((c) => [c.label, c.selected])).toEqual([
+      ['VQ 10', false],
+      ['VQ 25', true],
+      ['VQ 50', false],
+      ['Max', false],
+    ]);
+    expect(chips[3].text).toBe('98');
+  });
+
+  it.each([
+    ['max of 98 with 98 typed', 98, 98, true],
+    ['max of 0 with 0 typed', 0, 0, false],
+  ])('Max selected for %s', (_name, amount, max, selected) => {
+    expect(presetChips(amount, max, '$')[3].selected).toBe(selected);
+  });
+});

@@ -1,0 +1,97 @@
+import { PREDICTION_FEE_RATE } from '../../constants/config';
+import type { Market, Outcome } from '../../data/markets/types';
+
+export const AMOUNT_PRESETS = [10, 25, 50] as const;
+export const START_AMOUNT = '25';
+
+/** What the field keeps of a typed or pasted text: digits and points only. */
+export function cleanAmountText(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
+/** The longest leading decimal in the text; 0 when there is none. */
+export function parseAmount(text: string): number {
+  const match = /^(\d*\.?\d*)/.exec(text);
+  const lead = match ? match[1] : '';
+  if (lead === '' || lead === '.') return 0;
+  const value = Number(lead.endsWith('.') ? lead.slice(0, -1) : lead);
+  return Number.isFinite(value) ? value : 0;
+}
+
+export function flipOutcome(outcome: Outcome | string): Outcome {
+  return outcome === 'yes' ? 'no' : 'yes';
+}
+
+export function feeLabel(rate: number = PREDICTION_FEE_RATE): string {
+  // Rounded so that 0.02 × 100 does not print as 2.0000000000000004.
+  return `Fee (${Number((rate * 100).toPrecision(12))}%)`;
+}
+
+export interface TicketFigures {
+  price: number;
+  amount: number;
+  fee: number;
+  payout: number;
+  total: number;
+  remaining: number;
+  max: number;
+  covered: boolean;
+}
+
+// Cents times the fee rate leave binary noise (49.02 × 1.02); it must not refuse an exact total.
+const COVER_TOLERANCE = 1e-9;
+
+function finiteOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+export function sidePrice(market: Pick<Market, 'yesPrice' | 'noPrice'>, outcome: Outcome): number {
+  return finiteOr(outcome === 'yes' ? market.yesPrice : market.noPrice, 0);
+}
+
+export function ticketFigures(
+  amountText: string,
+  price: number,
+  balanceValue: number | undefined,
+  rate: number = PREDICTION_FEE_RATE,
+): TicketFigures {
+  const amount = parseAmount(amountText);
+  // A balance not yet read, or an unusable one, covers nothing.
+  const balance = Math.max(0, finiteOr(balanceValue, 0));
+  const fee = amount * rate;
+  const total = amount + fee;
+  const payout = price > 0 ? amount / price : 0;
+  return {
+    price,
+    amount,
+    fee,
+    payout,
+    total,
+    remaining: balance - total,
+    max: Math.max(0, Math.floor(balance / (1 + rate))),
+    covered: total <= balance + COVER_TOLERANCE,
+  };
+}
+
+export interface PresetChipModel {
+  key: string;
+  label: string;
+  text: string;
+  selected: boolean;
+}
+
+export function presetChips(amount: number, max: number, symbol: string): PresetChipModel[] {
+  return [
+    ...AMOUNT_PRESETS.map((value) => ({
+      key: String(value),
+      label: `${symbol}${value}`,
+      text: String(value),
+      selected: amount === value,
+    })),
+    { key: 'max', label: 'Max', text: String(max), selected: max > 0 && amount === max },
+  ];
+}
+
+export function canContinue(figures: TicketFigures, open: boolean): boolean {
+  return figures.amount > 0 && figures.covered && open;
+}
