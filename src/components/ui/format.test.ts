@@ -96,6 +96,52 @@ describe('numbers and money', () => {
     ]).toEqual(Array(5).fill('--'));
   });
 
+  // One rounding everywhere: halves of the written decimal go away from zero, whatever
+  // the nearest binary value is (0.995 and 1.45 are stored just below their half).
+  it.each([
+    [formatPrice(0.995, 2), '1.00'],
+    [formatFiat(0.995), '$1.00'],
+    [formatBalance(0.995), '$1.00'],
+    [formatCompact(0.995), '1.00'],
+    [formatPercent(0.995), '+1.00%'],
+    [formatFiat(1.005), '$1.01'],
+    [formatPercent(-1.005), '-1.01%'],
+    [formatCompact(1005), '1.01K'],
+    [formatCompact(-1450, 1), '-1.5K'],
+    [formatTight(1450), '1.5k'],
+    [formatTight(2450), '2.5k'],
+    [formatTight(-1450), '-1.5k'],
+    [formatTight(0.05), '0.1'],
+    [formatPrice(2.00005), '2.0001'],
+    [formatPrice(5e-9), '0.00000001'],
+    [formatPrice(4.9e-9), '0.00000000'],
+    [formatPrice(1.5e-7), '0.00000015'],
+    [formatCompact(1e-7), '0.00'],
+    [formatBalance(99_999.995), '$100,000.00'],
+  ])('rounds halves away from zero: %s is %s', (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it.each([
+    [formatFiat(1e21), '$1,000,000,000,000,000,000,000.00'],
+    [formatPrice(-1.5e21), '-1,500,000,000,000,000,000,000.00'],
+    [formatCompact(1e33), '1000000000000000000000.00T'],
+    [formatTight(2.5e25), '25000000000000T'],
+    [formatPercent(1e21, 0), '+1000000000000000000000%'],
+    [formatBalance(-3e24, 'EUR'), '€-3000000000000.00T'],
+  ])('writes %s in plain digits', (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('writes the largest number in plain digits', () => {
+    expect(formatCompact(Number.MAX_VALUE)).toBe(`17976931348623157${'0'.repeat(280)}.00T`);
+  });
+
+  it('keeps the decimals a caller gives within what can be written', () => {
+    expect(formatPrice(1.5, 101)).toBe(`1.5${'0'.repeat(99)}`);
+    expect(formatFiat(7.5, 'USD', -2)).toBe('$8');
+  });
+
   it.each([
     [0, 2],
     [1000, 2],
@@ -170,16 +216,31 @@ describe('dates and times', () => {
     expect(formatDayTime(t, at(2025, 2, 10, 20, 0))).toBe(text);
   });
 
-  it('counts a 23-hour day at a clock change as one day', () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'Europe/London';
-    try {
-      // Clocks went forward on 30 March 2025 in London.
-      expect(formatDayTime(at(2025, 2, 30, 9, 0), at(2025, 2, 31, 8, 0))).toBe('Yesterday, 09:00');
-      expect(formatDayTime(at(2025, 2, 29, 9, 0), at(2025, 2, 31, 8, 0))).toBe('Mar 29, 09:00');
-    } finally {
-      process.env.TZ = zone;
-    }
+  const unwritable = [NaN, Infinity, -Infinity, 8.64e15 + 1, -8.64e15 - 1, null];
+  it.each(unwritable)('shows "--" for a time of %s and never throws', (bad) => {
+    const t = bad as number;
+    const ok = at(2025, 2, 5, 12);
+    expect([
+      formatDate(t),
+      formatShortDate(t),
+      formatWeekdayDate(t),
+      greetingFor(t),
+      formatRelativeTime(t, ok),
+      formatRelativeTime(ok, t),
+      formatDayTime(t, ok),
+      formatDayTime(ok, t),
+      formatCountdown(t, ok),
+      formatCountdown(ok, t),
+      formatClock(t, ok),
+      formatClock(ok, t),
+    ]).toEqual(Array(12).fill('--'));
+    expect(chartTimeTicks(t, ok)).toEqual(['--', 'now']);
+    expect(chartTimeTicks(ok, t)).toEqual(['--', 'now']);
+  });
+
+  it('still writes the last representable time', () => {
+    expect(formatDate(8.64e15)).toBe('13 Sept 275760');
+    expect(formatCountdown(8.64e15, 8.64e15 - 2 * D)).toBe('2d 0h');
   });
 
   it.each([

@@ -19,20 +19,58 @@ export function currencySymbol(code: string): string {
   return SYMBOLS[code] ?? `${code} `;
 }
 
-const groupedFormats = new Map<number, Intl.NumberFormat>();
+// The shortest decimal text of a finite, non-negative number as digits and a power of
+// ten (digits × 10^exponent). JavaScript guarantees that text round-trips, so rounding
+// it rounds the value the user or the provider wrote, not its binary neighbour.
+function decimalParts(a: number): { digits: string; exponent: number } {
+  const [mantissa, power = '0'] = String(a).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = (whole + fraction).replace(/^0+(?=\d)/, '');
+  return { digits, exponent: Number(power) - fraction.length };
+}
+
+function increment(digits: string): string {
+  const chars = digits.split('');
+  let i = chars.length - 1;
+  while (i >= 0 && chars[i] === '9') chars[i--] = '0';
+  if (i < 0) return `1${chars.join('')}`;
+  chars[i] = String(Number(chars[i]) + 1);
+  return chars.join('');
+}
+
+// a ÷ 10^shift with exactly `decimals` decimals, halves away from zero, in plain digits
+// at any size (toFixed switches to exponent form from 1e21 and rounds the binary value).
+function fixedDecimal(a: number, decimals: number, shift = 0): { whole: string; fraction: string } {
+  const { digits, exponent } = decimalParts(a);
+  const places = exponent - shift + decimals;
+  let scaled: string;
+  if (places >= 0) {
+    scaled = digits + '0'.repeat(places);
+  } else {
+    const padded = digits.padStart(1 - places, '0');
+    const kept = padded.slice(0, places);
+    scaled = padded[padded.length + places] >= '5' ? increment(kept) : kept;
+  }
+  scaled = scaled.padStart(decimals + 1, '0');
+  const whole = scaled.slice(0, scaled.length - decimals).replace(/^0+(?=\d)/, '');
+  return { whole, fraction: scaled.slice(scaled.length - decimals) };
+}
+
+function places(decimals: number): number {
+  return Math.min(100, Math.max(0, Math.trunc(decimals) || 0));
+}
+
+// Sign and digits of x at a fixed number of decimals; a tiny negative keeps its "-",
+// negative zero has none.
+function fixed(x: number, decimals: number, groupDigits = false, shift = 0): string {
+  const d = places(decimals);
+  const { whole, fraction } = fixedDecimal(Math.abs(x), d, shift);
+  const head = groupDigits ? whole.replace(/\B(?=(\d{3})+$)/g, ',') : whole;
+  return (x < 0 ? '-' : '') + head + (d > 0 ? `.${fraction}` : '');
+}
 
 function grouped(x: number, decimals: number): string {
-  let format = groupedFormats.get(decimals);
-  if (!format) {
-    format = new Intl.NumberFormat('en-US', {
-      minimumFractionDigits: decimals,
-      maximumFractionDigits: decimals,
-      useGrouping: true,
-    });
-    groupedFormats.set(decimals, format);
-  }
-  // Negative zero would otherwise print as "-0.00".
-  return format.format(x === 0 ? 0 : x);
+  return fixed(x, decimals, true);
 }
 
 export function priceDecimals(x: number): number {
@@ -51,21 +89,20 @@ export function formatFiat(x: number, code = 'USD', decimals = 2): string {
   return Number.isFinite(x) ? currencySymbol(code) + grouped(x, decimals) : '--';
 }
 
-const COMPACT_BANDS: [number, string][] = [
-  [1e12, 'T'],
-  [1e9, 'B'],
-  [1e6, 'M'],
-  [1e3, 'K'],
+const COMPACT_BANDS: [number, number, string][] = [
+  [1e12, 12, 'T'],
+  [1e9, 9, 'B'],
+  [1e6, 6, 'M'],
+  [1e3, 3, 'K'],
 ];
 
 export function formatCompact(x: number, decimals = 2): string {
   if (!Number.isFinite(x)) return '--';
-  const sign = x < 0 ? '-' : '';
   const a = Math.abs(x);
-  for (const [threshold, suffix] of COMPACT_BANDS) {
-    if (a >= threshold) return sign + (a / threshold).toFixed(decimals) + suffix;
+  for (const [threshold, power, suffix] of COMPACT_BANDS) {
+    if (a >= threshold) return fixed(x, decimals, false, power) + suffix;
   }
-  return sign + a.toFixed(decimals);
+  return fixed(x, decimals);
 }
 
 export function formatBalance(x: number, code = 'USD'): string {
@@ -81,7 +118,7 @@ export function formatTight(x: number): string {
 
 export function formatPercent(x: number, decimals = 2): string {
   if (!Number.isFinite(x)) return '--';
-  return `${x > 0 ? '+' : ''}${x.toFixed(decimals)}%`;
+  return `${x > 0 ? '+' : ''}${fixed(x, decimals)}%`;
 }
 
 export function formatPair(code: string, separator = '/'): string {
@@ -104,19 +141,25 @@ const weekdayFormat = new Intl.DateTimeFormat('en-US', {
   day: 'numeric',
 });
 
+// Dates reach ±8.64e15 ms; Intl throws a RangeError for anything else, and the clock
+// arithmetic would print "NaN".
+const LAST_TIME = 8.64e15;
+const isTime = (t: number) => Number.isFinite(t) && Math.abs(t) <= LAST_TIME;
+
 export function formatDate(t: number): string {
-  return dateFormat.format(t);
+  return isTime(t) ? dateFormat.format(t) : '--';
 }
 
 export function formatShortDate(t: number): string {
-  return shortDateFormat.format(t);
+  return isTime(t) ? shortDateFormat.format(t) : '--';
 }
 
 export function formatWeekdayDate(t: number): string {
-  return weekdayFormat.format(t).toUpperCase();
+  return isTime(t) ? weekdayFormat.format(t).toUpperCase() : '--';
 }
 
 export function greetingFor(t: number): string {
+  if (!isTime(t)) return '--';
   const hour = new Date(t).getHours();
   if (hour < 12) return 'Good morning';
   if (hour < 18) return 'Good afternoon';
@@ -124,6 +167,7 @@ export function greetingFor(t: number): string {
 }
 
 export function formatRelativeTime(t: number, now: number = Date.now()): string {
+  if (!isTime(t) || !isTime(now)) return '--';
   const m = Math.floor(Math.max(0, now - t) / MINUTE);
   if (m < 1) return 'just now';
   if (m < 60) return `${m}m ago`;
@@ -143,6 +187,7 @@ function startOfDay(t: number): number {
 }
 
 export function formatDayTime(t: number, now: number = Date.now()): string {
+  if (!isTime(t) || !isTime(now)) return '--';
   const at = new Date(t);
   const clock = `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
   // Rounded so that a 23- or 25-hour day at a clock change still counts as one.
@@ -153,6 +198,7 @@ export function formatDayTime(t: number, now: number = Date.now()): string {
 }
 
 export function formatCountdown(target: number, now: number = Date.now()): string {
+  if (!isTime(target) || !isTime(now)) return '--';
   const m = Math.floor(Math.max(0, target - now) / MINUTE);
   const h = Math.floor(m / 60);
   const d = Math.floor(h / 24);
@@ -162,6 +208,7 @@ export function formatCountdown(target: number, now: number = Date.now()): strin
 }
 
 export function formatClock(target: number, now: number = Date.now()): string {
+  if (!isTime(target) || !isTime(now)) return '--';
   const s = Math.max(0, Math.floor((target - now) / 1000));
   const h = Math.floor(s / 3600);
   const m = Math.floor((s % 3600) / 60);
@@ -176,6 +223,7 @@ function spanLabel(x: number): string {
 }
 
 export function chartTimeTicks(start: number, end: number): string[] {
+  if (!isTime(start) || !isTime(end)) return ['--', 'now'];
   const span = end - start;
   if (span < SHORT_SPAN) return [`${spanLabel(span)} ago`, 'now'];
   return [`${spanLabel(span)} ago`, spanLabel((span * 2) / 3), spanLabel(span / 3), 'now'];
