@@ -2,7 +2,13 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devtools/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/devtools/**/*.test.ts',
+    '<rootDir>/bench/**/*.test.ts',
+  ],
+  // *.tz.test.ts need TZ set before Node starts: jest.tz.config.js runs them.
+  testPathIgnorePatterns: ['/node_modules/', '\\.tz\\.test\\.ts$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs|redux|redux-persist|immer|@reown|@walletconnect|valtio|proxy-compare|derive-valtio|uint8arrays|multiformats|@noble|@scure|ethers|siwe))',
   ],
