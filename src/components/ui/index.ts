@@ -3,6 +3,7 @@ export { AppText } from './AppText';
 export { Avatar } from './Avatar';
 export { BRAND_SWEEP, BRAND_SWEEP_EDGE } from './brandColors';
 export { Badge } from './Badge';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { BrandLockup } from './BrandLockup';
 export { Button } from './Button';
 export { Callout } from './Callout';
@@ -16,6 +17,14 @@ export { GradientButton } from './GradientButton';
 export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';
 export { Input } from './Input';
+export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+export {
+  AUTO_LOAD_INTERVAL_MS,
+  ListFooter,
+  listFooterState,
+  nextPageFailed,
+  type ListFooterState,
+} from './ListFooter';
 export { ListItem } from './ListItem';
 export { PriceChange } from './PriceChange';
 export { useRevealFocusedField } from './revealFocusedField';
