@@ -1,4 +1,5 @@
 import { baseApi } from '../store/baseApi';
+import { accountEndpoints } from './accountEndpoints';
 import { marketEndpoints } from './marketEndpoints';
 
 export type {
@@ -8,6 +9,14 @@ export type {
   SearchResult,
   TrendingPage,
 } from './marketEndpoints';
+export type {
+  ClaimResult,
+  LeaderboardPeriod,
+  PlacePredictionArgs,
+  RewardsAnswer,
+  WalletView,
+} from './accountEndpoints';
+export { WALLET_CONNECT_KEY, WALLET_RESTORE_KEY } from './accountEndpoints';
 export type { EndpointError } from './results';
 export { isNotFoundError, uniqueBy } from './results';
 
@@ -18,6 +27,7 @@ export { isNotFoundError, uniqueBy } from './results';
 export const predictApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     ...marketEndpoints(build),
+    ...accountEndpoints(build),
   }),
   overrideExisting: false,
 });
@@ -33,4 +43,20 @@ export const {
   useGetMarketQuery,
   useGetMarketDetailQuery,
   useGetPriceHistoryQuery,
+  useGetHomeSummaryQuery,
+  useGetWalletQuery,
+  useGetProfileQuery,
+  useUpdateDisplayNameMutation,
+  useConnectWalletMutation,
+  useRestoreWalletMutation,
+  useDisconnectWalletMutation,
+  usePlacePredictionMutation,
+  useUndoPredictionMutation,
+  useGetPredictionHistoryQuery,
+  useGetAlertsQuery,
+  useGetActivityQuery,
+  useGetLeaderboardQuery,
+  useGetRewardsQuery,
+  useClaimRewardMutation,
+  useGetWalletActivityQuery,
 } = predictApi;
