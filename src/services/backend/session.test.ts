@@ -123,15 +123,23 @@ describe('the session store', () => {
     expect(await s.sessionFor('0xabc0000000000000000000000000000000000002')).toBeNull();
   });
 
-  /** Holds the first call of `method` until the returned release runs, then lets it through. */
+  /** Holds the first write or removal until the returned release runs, then lets it through. */
   function holdFirst(storage: Storage, method: 'setItem' | 'removeItem') {
-    const real = storage[method].bind(storage) as (...args: string[]) => Promise<void>;
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
-    jest.spyOn(storage, method).mockImplementationOnce(async (...args: string[]) => {
-      await held;
-      return real(...args);
-    });
+    if (method === 'setItem') {
+      const real = storage.setItem.bind(storage);
+      jest.spyOn(storage, 'setItem').mockImplementationOnce(async (key: string, value: string) => {
+        await held;
+        return real(key, value);
+      });
+    } else {
+      const real = storage.removeItem.bind(storage);
+      jest.spyOn(storage, 'removeItem').mockImplementationOnce(async (key: string) => {
+        await held;
+        return real(key);
+      });
+    }
     return () => release();
   }
 
