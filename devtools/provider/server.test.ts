@@ -57,11 +57,20 @@ describe('local provider', () => {
     '/markets',
     '/markets/abc',
     '/tokens/1/price_history?interval=2m&from=0&to=1',
+    '/markets/%E0%A4%A',
+    '/markets/%zz/trades',
+    '/tokens/%E0%A4%A/price_history?interval=1h&from=0&to=1',
   ])('refuses %s with INVALID_PARAM_VALUE', async (path) => {
     await expect(get(path)).resolves.toMatchObject({
       status: 400,
       body: { label: 'INVALID_PARAM_VALUE' },
     });
+  });
+
+  it('stays up after a malformed escape in a path', async () => {
+    await get('/markets/%E0%A4%A');
+    await get('/markets/%E0%A4%A/trades');
+    await expect(get('/events?limit=1')).resolves.toMatchObject({ status: 200 });
   });
 
   it('applies queued faults in order and counts requests and requests in flight per path', async () => {

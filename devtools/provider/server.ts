@@ -1,9 +1,9 @@
 // The local stand-in of the market provider's public API: a deterministic catalogue from a
 // seed, cursor paging, and per-path faults, latency and request counts for tests and
 // benchmarks.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { decodePart, findRoute, type Route, sendJson, serve } from '../http';
 import {
   type GeneratedCatalogue,
   generateCatalogue,
@@ -66,6 +66,8 @@ export interface ProviderControl {
 
 export interface ProviderOptions {
   port?: number;
+  /** The setting that moves the port, named when it is taken. */
+  portSetting?: string;
   seed?: number;
   events?: number;
   /** Epoch ms the catalogue's dates are laid out from. */
@@ -178,6 +180,91 @@ function historyOf(
   return { history: points };
 }
 
+interface Ask {
+  params: string[];
+  query: URLSearchParams;
+  now: number;
+  catalogue: GeneratedCatalogue;
+  eventsById: ReadonlyMap<string, GeneratedCatalogue['events'][number]>;
+}
+
+interface Answer {
+  status: number;
+  body: Json;
+}
+
+const notFound = (what: string): Answer => ({
+  status: 404,
+  body: { message: `No ${what}`, label: 'NOT_FOUND' },
+});
+
+/** A path parameter, decoded; a malformed escape is the client's fault, not a crash. */
+function param(ask: Ask, index: number, name: string): string {
+  const value = decodePart(ask.params[index]);
+  if (value === null) throw new BadParam(`${name} is not a valid path part`);
+  return value;
+}
+
+function listEvents({ query, catalogue }: Ask): Answer {
+  const limit = limitParam(query, 20);
+  const since = intParam(query, 'end_date_min', 0);
+  const offset = offsetOf(query.get('cursor'));
+  const descending = query.get('ascending') === 'false';
+  let list = catalogue.events.filter((e) => e.endDateSec * 1000 >= since);
+  if (query.get('closed') === 'false')
+    list = list.filter((e) => e.markets.some((m) => m.closed !== true));
+  if (descending) list = [...list].reverse();
+  const items = list.slice(offset, offset + limit).map((e) => e.record);
+  const more = offset + limit < list.length;
+  return { status: 200, body: { items, next_cursor: more ? cursorFor(offset + limit) : null } };
+}
+
+function marketsOfEvent({ query, eventsById }: Ask): Answer {
+  const eventId = query.get('event_id');
+  if (eventId === null || eventId === '') throw new BadParam('event_id is required');
+  const limit = limitParam(query, 10);
+  const event = eventsById.get(eventId);
+  return { status: 200, body: { items: event ? event.markets.slice(0, limit) : [] } };
+}
+
+function oneMarket(ask: Ask): Answer {
+  const id = param(ask, 0, 'market id');
+  if (!/^\d+$/.test(id)) throw new BadParam('market id must be numeric');
+  const market = ask.catalogue.marketsById.get(id);
+  return market ? { status: 200, body: market } : notFound(`market ${id}`);
+}
+
+function marketTrades(ask: Ask): Answer {
+  const id = param(ask, 0, 'market id');
+  const market = ask.catalogue.marketsById.get(id);
+  if (!market) return notFound(`market ${id}`);
+  return { status: 200, body: tradesOf(id, market, ask.now, limitParam(ask.query, 100)) };
+}
+
+function priceHistory(ask: Ask): Answer {
+  const { query, catalogue } = ask;
+  const tokenId = param(ask, 0, 'token id');
+  const step = INTERVALS[query.get('interval') ?? ''];
+  if (!step) throw new BadParam('interval must be 5m, 15m or 1h');
+  const from = intParam(query, 'from');
+  const to = intParam(query, 'to');
+  if (to < from || (to - from) / step > MAX_HISTORY_POINTS)
+    throw new BadParam('from and to are out of range');
+  const owner = catalogue.tokens.get(tokenId);
+  if (!owner) return { status: 200, body: { history: [] } };
+  const market = catalogue.marketsById.get(owner.marketId) ?? {};
+  return { status: 200, body: historyOf(tokenId, owner.yes, yesPriceOf(market), from, to, step) };
+}
+
+/** The provider's API, after API_BASE. */
+const ROUTES: readonly Route<(ask: Ask) => Answer>[] = [
+  { method: 'GET', path: '/events', handle: listEvents },
+  { method: 'GET', path: '/markets', handle: marketsOfEvent },
+  { method: 'GET', path: /^\/markets\/([^/]+)$/, handle: oneMarket },
+  { method: 'GET', path: /^\/markets\/([^/]+)\/trades$/, handle: marketTrades },
+  { method: 'GET', path: /^\/tokens\/([^/]+)\/price_history$/, handle: priceHistory },
+];
+
 export async function start(options: ProviderOptions = {}): Promise<RunningProvider> {
   const catalogue = generateCatalogue({
     seed: options.seed ?? 1,
@@ -193,8 +280,6 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
   let totalMax = 0;
   let latencyMs = 0;
   let stalls = 0;
-  const sockets = new Set<Socket>();
-  const held = new Set<ServerResponse>();
 
   function takeFault(path: string): Fault | undefined {
     const index = faults.findIndex((f) => matches(f.pattern, path));
@@ -205,79 +290,10 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
     return entry.fault;
   }
 
-  function json(
-    res: ServerResponse,
-    status: number,
-    body: Json,
-    headers: Record<string, string> = {},
-  ) {
-    const text = JSON.stringify(body);
-    res.writeHead(status, {
-      'content-type': 'application/json',
-      'content-length': Buffer.byteLength(text),
-      ...headers,
-    });
-    res.end(text);
-  }
-
-  function route(
-    path: string,
-    query: URLSearchParams,
-    now: number,
-  ): { status: number; body: Json } {
-    if (path === '/events') {
-      const limit = limitParam(query, 20);
-      const since = intParam(query, 'end_date_min', 0);
-      const offset = offsetOf(query.get('cursor'));
-      const descending = query.get('ascending') === 'false';
-      let list = catalogue.events.filter((e) => e.endDateSec * 1000 >= since);
-      if (query.get('closed') === 'false')
-        list = list.filter((e) => e.markets.some((m) => m.closed !== true));
-      if (descending) list = [...list].reverse();
-      const items = list.slice(offset, offset + limit).map((e) => e.record);
-      const more = offset + limit < list.length;
-      return { status: 200, body: { items, next_cursor: more ? cursorFor(offset + limit) : null } };
-    }
-    if (path === '/markets') {
-      const eventId = query.get('event_id');
-      if (eventId === null || eventId === '') throw new BadParam('event_id is required');
-      const limit = limitParam(query, 10);
-      const event = eventsById.get(eventId);
-      return { status: 200, body: { items: event ? event.markets.slice(0, limit) : [] } };
-    }
-    const single = /^\/markets\/([^/]+)$/.exec(path);
-    if (single) {
-      const id = decodeURIComponent(single[1]);
-      if (!/^\d+$/.test(id)) throw new BadParam('market id must be numeric');
-      const market = catalogue.marketsById.get(id);
-      if (!market) return { status: 404, body: { message: `No market ${id}`, label: 'NOT_FOUND' } };
-      return { status: 200, body: market };
-    }
-    const trades = /^\/markets\/([^/]+)\/trades$/.exec(path);
-    if (trades) {
-      const id = decodeURIComponent(trades[1]);
-      const market = catalogue.marketsById.get(id);
-      if (!market) return { status: 404, body: { message: `No market ${id}`, label: 'NOT_FOUND' } };
-      return { status: 200, body: tradesOf(id, market, now, limitParam(query, 100)) };
-    }
-    const history = /^\/tokens\/([^/]+)\/price_history$/.exec(path);
-    if (history) {
-      const tokenId = decodeURIComponent(history[1]);
-      const step = INTERVALS[query.get('interval') ?? ''];
-      if (!step) throw new BadParam('interval must be 5m, 15m or 1h');
-      const from = intParam(query, 'from');
-      const to = intParam(query, 'to');
-      if (to < from || (to - from) / step > MAX_HISTORY_POINTS)
-        throw new BadParam('from and to are out of range');
-      const owner = catalogue.tokens.get(tokenId);
-      if (!owner) return { status: 200, body: { history: [] } };
-      const market = catalogue.marketsById.get(owner.marketId) ?? {};
-      return {
-        status: 200,
-        body: historyOf(tokenId, owner.yes, yesPriceOf(market), from, to, step),
-      };
-    }
-    return { status: 404, body: { message: 'Not found', label: 'NOT_FOUND' } };
+  function route(path: string, query: URLSearchParams, now: number): Answer {
+    const found = findRoute(ROUTES, 'GET', path);
+    if (!found.route) return notFound('such path');
+    return found.route.handle({ params: found.params, query, now, catalogue, eventsById });
   }
 
   function answer(
@@ -313,7 +329,7 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
         ({ status, body } = route(path, query, Date.now()));
       } catch (error) {
         if (!(error instanceof BadParam)) throw error;
-        json(res, 400, { message: error.message, label: 'INVALID_PARAM_VALUE' });
+        sendJson(res, 400, { message: error.message, label: 'INVALID_PARAM_VALUE' });
         return;
       }
     }
@@ -327,28 +343,20 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
       res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
       if (fault.body === 'stall') {
         stalls += 1;
-        held.add(res);
+        served.hold(res);
         return;
       }
       // Let the first half leave before the connection drops.
       realSetTimeout(() => res.destroy(), 5);
       return;
     }
-    json(res, status, body, headers);
+    sendJson(res, status, body, headers);
   }
 
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    // The web build runs on another local origin and reads Retry-After on errors.
-    res.setHeader('access-control-allow-origin', '*');
-    res.setHeader('access-control-expose-headers', 'retry-after');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'access-control-allow-methods': 'GET' });
-      res.end();
-      return;
-    }
+  function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://provider.local');
     if (req.method !== 'GET' || !url.pathname.startsWith(API_BASE)) {
-      json(res, req.method === 'GET' ? 404 : 405, { message: 'Not found', label: 'NOT_FOUND' });
+      sendJson(res, req.method === 'GET' ? 404 : 405, { message: 'Not found', label: 'NOT_FOUND' });
       return;
     }
     const path = url.pathname.slice(API_BASE.length) || '/';
@@ -361,34 +369,39 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
     res.on('close', () => {
       inFlight.set(path, (inFlight.get(path) ?? 1) - 1);
       totalInFlight -= 1;
-      held.delete(res);
     });
 
     const fault = takeFault(path);
     if (fault?.stall) {
       stalls += 1;
-      held.add(res);
+      served.hold(res);
       return;
     }
     const wait = latencyMs + (fault?.latencyMs ?? 0);
     if (wait > 0) {
-      const timer = realSetTimeout(() => answer(res, path, url.searchParams, fault), wait);
+      const timer = realSetTimeout(() => {
+        // A fault from a timer has no request handler around it to answer 500.
+        try {
+          answer(res, path, url.searchParams, fault);
+        } catch {
+          if (!res.headersSent)
+            sendJson(res, 500, { message: 'The server failed.', label: 'SERVER_ERROR' });
+        }
+      }, wait);
       res.on('close', () => realClearTimeout(timer));
     } else {
       answer(res, path, url.searchParams, fault);
     }
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  server.keepAliveTimeout = 1000;
+  }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  const served = await serve({
+    name: 'local provider',
+    port: options.port,
+    portSetting: options.portSetting,
+    // The web build runs on another local origin and reads Retry-After on errors.
+    cors: { methods: 'GET', expose: 'retry-after' },
+    handle,
   });
-  const { port } = server.address() as AddressInfo;
 
   const control: ProviderControl = {
     catalogue,
@@ -424,14 +437,5 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
     },
   };
 
-  return {
-    url: `http://127.0.0.1:${port}`,
-    control,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        for (const res of held) res.destroy();
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
-  };
+  return { url: served.url, control, stop: served.stop };
 }
