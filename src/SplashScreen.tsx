@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
-  withDelay,
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -19,17 +19,25 @@ export const SPLASH_FADE_MS = 350;
 export function SplashScreen() {
   const [done, setDone] = useState(false);
   const opacity = useSharedValue(1);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     const finish = () => setDone(true);
-    opacity.value = withDelay(
-      SPLASH_HOLD_MS,
-      withTiming(0, { duration: SPLASH_FADE_MS }, (finished) => {
-        if (finished) scheduleOnRN(finish);
-      }),
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
+    // The hold is a JS timer, not withDelay: with reduce motion on, Reanimated skips
+    // delays and jumps timings to their end, so the splash would go on its first frame.
+    // Then it stays whole for the fade's time too and goes without fading.
+    const timer = reduceMotion
+      ? setTimeout(finish, SPLASH_HOLD_MS + SPLASH_FADE_MS)
+      : setTimeout(() => {
+          opacity.value = withTiming(0, { duration: SPLASH_FADE_MS }, (finished) => {
+            if (finished) scheduleOnRN(finish);
+          });
+        }, SPLASH_HOLD_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimation(opacity);
+    };
+  }, [opacity, reduceMotion]);
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
