@@ -103,6 +103,15 @@ describe('the local backend', () => {
   });
 });
 
+describe('the size limit', () => {
+  it('answers a body over 64 KiB with 413, and goes on serving', async () => {
+    const message = 'x'.repeat(70 * 1024);
+    const answer = await call('POST', '/v1/support', { kind: 'problem', topic: 'Bug', message });
+    expect(answer).toMatchObject({ status: 413, body: { label: 'TOO_LARGE' } });
+    expect((await call('POST', '/v1/auth/nonce')).status).toBe(200);
+  });
+});
+
 describe('calls from the web build on another origin', () => {
   it('allows the preflight of an authorised JSON call, and lets the page read every answer', async () => {
     const preflight = await fetch(`${server.url}/v1/me/profile`, {

@@ -1,14 +1,17 @@
 // The local stand-in of the app's backend: sign-in with a signed EIP-4361 message, bearer
 // tokens with an expiry, and in-memory profiles, consents and support requests.
 import { randomBytes } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { SiweMessage } from 'siwe';
 
 import { CHAIN_ID } from '../../src/constants/config';
+import { findRoute, type Route, sendJson, serve } from '../http';
 
 export interface BackendOptions {
   port?: number;
+  /** The setting that moves the port, named when it is taken. */
+  portSetting?: string;
   /** The domain and URI the challenges name; by default the server's own host and address. */
   domain?: string;
   uri?: string;
@@ -74,7 +77,9 @@ export interface BackendControl {
   reset(): void;
   readonly challenge: { domain: string; uri: string; chainIds: number[] };
   /** Gives the challenge new values (for tests of the app's challenge checks). */
-  setChallenge(values: Partial<{ domain: string; uri: string; chainIds: number[]; nonce: string }>): void;
+  setChallenge(
+    values: Partial<{ domain: string; uri: string; chainIds: number[]; nonce: string }>,
+  ): void;
 }
 
 export interface RunningBackend {
@@ -96,20 +101,22 @@ class HttpFailure extends Error {
   }
 }
 
+/**
+ * Reads the whole body, or fails with 413 once it passes the limit. The rest is still read
+ * and dropped, so the client gets to read the 413 instead of a cut connection.
+ */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        fail(new HttpFailure(413, 'Request body too large.', 'TOO_LARGE'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
     });
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > MAX_BODY) fail(new HttpFailure(413, 'Request body too large.', 'TOO_LARGE'));
+      else done(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', fail);
   });
 }
@@ -131,18 +138,9 @@ function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
-function send(res: ServerResponse, status: number, value?: unknown) {
-  if (value === undefined) {
-    res.writeHead(status);
-    res.end();
-    return;
-  }
-  const text = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
-}
+const send = (res: ServerResponse, status: number, value?: unknown) => sendJson(res, status, value);
 
-export function start(options: BackendOptions = {}): Promise<RunningBackend> {
+export async function start(options: BackendOptions = {}): Promise<RunningBackend> {
   const tokenTtlMs = options.tokenTtlMs ?? 24 * 60 * 60 * 1000;
   const requests: RecordedRequest[] = [];
   const profiles = new Map<string, StoredProfile>();
@@ -152,9 +150,12 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
   const tokens = new Map<string, Session>();
   let faults: Fault[] = [];
   let forcedNonce: string | undefined;
-  const challenge = { domain: options.domain ?? '', uri: options.uri ?? '', chainIds: options.chainIds ?? [CHAIN_ID] };
+  const challenge = {
+    domain: options.domain ?? '',
+    uri: options.uri ?? '',
+    chainIds: options.chainIds ?? [CHAIN_ID],
+  };
   let referenceCount = 0;
-  const pending = new Set<ServerResponse>();
 
   function takeFault(method: string, path: string): Fault | undefined {
     const index = faults.findIndex(
@@ -193,7 +194,11 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
     try {
       parsed = new SiweMessage(message);
     } catch {
-      throw new HttpFailure(400, 'The sign-in message is not in the EIP-4361 layout.', 'BAD_MESSAGE');
+      throw new HttpFailure(
+        400,
+        'The sign-in message is not in the EIP-4361 layout.',
+        'BAD_MESSAGE',
+      );
     }
     // The nonce is spent whether or not the rest checks out: a challenge is good for one try.
     const issued = nonces.get(parsed.nonce);
@@ -215,14 +220,22 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
       { suppressExceptions: true },
     );
     if (!result.success) {
-      throw new HttpFailure(401, `The signature does not check out (${result.error?.type ?? 'unknown'}).`, 'BAD_SIGNATURE');
+      throw new HttpFailure(
+        401,
+        `The signature does not check out (${result.error?.type ?? 'unknown'}).`,
+        'BAD_SIGNATURE',
+      );
     }
     const walletAddress = parsed.address;
     const token = randomBytes(32).toString('hex');
     const expiresAt = Date.now() + tokenTtlMs;
     const accountId = `acct_${walletAddress.toLowerCase().slice(2, 14)}`;
     tokens.set(token, { walletAddress, accountId, expiresAt });
-    return { token, expiresAt: new Date(expiresAt).toISOString(), account: { id: accountId, walletAddress } };
+    return {
+      token,
+      expiresAt: new Date(expiresAt).toISOString(),
+      account: { id: accountId, walletAddress },
+    };
   }
 
   function acceptConsents(session: Session, body: Record<string, unknown>) {
@@ -232,7 +245,10 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
     }
     const accepted: StoredConsent[] = [];
     for (const item of list) {
-      const record = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
+      const record = (typeof item === 'object' && item !== null ? item : {}) as Record<
+        string,
+        unknown
+      >;
       const kind = record.kind;
       if (kind !== 'age' && kind !== 'terms' && kind !== 'privacy') {
         throw new HttpFailure(400, 'A consent has an unknown kind.', 'BAD_CONSENTS');
@@ -272,53 +288,75 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
     return { reference };
   }
 
-  async function route(method: string, path: string, req: IncomingMessage, text: string) {
-    switch (`${method} ${path}`) {
-      case 'POST /v1/auth/nonce': {
-        const nonce = forcedNonce ?? randomBytes(12).toString('hex');
-        nonces.set(nonce, Date.now());
-        return [200, { domain: challenge.domain, uri: challenge.uri, nonce, chainIds: challenge.chainIds }] as const;
-      }
-      case 'POST /v1/auth/verify':
-        return [200, await verify(objectBody(text))] as const;
-      case 'POST /v1/auth/logout': {
-        const header = req.headers.authorization ?? '';
-        const token = /^Bearer (\S+)$/.exec(header)?.[1];
-        if (!token || !tokens.has(token)) throw new HttpFailure(401, 'Unknown session.', 'UNAUTHORIZED');
-        tokens.delete(token);
-        return [204, undefined] as const;
-      }
-      case 'GET /v1/me': {
-        const session = sessionOf(req, true)!;
-        const profile = profiles.get(session.walletAddress.toLowerCase()) ?? {};
-        return [200, { account: { id: session.accountId, walletAddress: session.walletAddress }, profile }] as const;
-      }
-      case 'PATCH /v1/me/profile': {
-        const session = sessionOf(req, true)!;
-        const body = objectBody(text);
-        if (!isText(body.displayName)) throw new HttpFailure(400, 'displayName must be text.', 'BAD_REQUEST');
-        const preferences = body.preferences;
-        if (typeof preferences !== 'object' || preferences === null || Array.isArray(preferences)) {
-          throw new HttpFailure(400, 'preferences must be an object.', 'BAD_REQUEST');
-        }
-        profiles.set(session.walletAddress.toLowerCase(), {
-          displayName: body.displayName,
-          preferences: preferences as Record<string, unknown>,
-        });
-        return [204, undefined] as const;
-      }
-      case 'POST /v1/me/consents': {
-        const session = sessionOf(req, true)!;
-        acceptConsents(session, objectBody(text));
-        return [204, undefined] as const;
-      }
-      case 'POST /v1/support': {
-        const session = sessionOf(req, false);
-        return [200, acceptSupport(session, objectBody(text))] as const;
-      }
-      default:
-        throw new HttpFailure(404, 'No such endpoint.', 'NOT_FOUND');
+  type Answer = readonly [status: number, value?: unknown];
+  type Handler = (req: IncomingMessage, text: string) => Answer | Promise<Answer>;
+
+  /** The backend's API. */
+  const routes: readonly Route<Handler>[] = [
+    { method: 'POST', path: '/v1/auth/nonce', handle: issueNonce },
+    {
+      method: 'POST',
+      path: '/v1/auth/verify',
+      handle: async (_req, text) => [200, await verify(objectBody(text))],
+    },
+    { method: 'POST', path: '/v1/auth/logout', handle: logout },
+    { method: 'GET', path: '/v1/me', handle: readMe },
+    { method: 'PATCH', path: '/v1/me/profile', handle: writeProfile },
+    {
+      method: 'POST',
+      path: '/v1/me/consents',
+      handle: (req, text) => {
+        acceptConsents(sessionOf(req, true)!, objectBody(text));
+        return [204];
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v1/support',
+      handle: (req, text) => [200, acceptSupport(sessionOf(req, false), objectBody(text))],
+    },
+  ];
+
+  function issueNonce(): Answer {
+    const nonce = forcedNonce ?? randomBytes(12).toString('hex');
+    nonces.set(nonce, Date.now());
+    return [
+      200,
+      { domain: challenge.domain, uri: challenge.uri, nonce, chainIds: challenge.chainIds },
+    ];
+  }
+
+  function logout(req: IncomingMessage): Answer {
+    const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
+    if (!token || !tokens.has(token))
+      throw new HttpFailure(401, 'Unknown session.', 'UNAUTHORIZED');
+    tokens.delete(token);
+    return [204];
+  }
+
+  function readMe(req: IncomingMessage): Answer {
+    const session = sessionOf(req, true)!;
+    const profile = profiles.get(session.walletAddress.toLowerCase()) ?? {};
+    return [
+      200,
+      { account: { id: session.accountId, walletAddress: session.walletAddress }, profile },
+    ];
+  }
+
+  function writeProfile(req: IncomingMessage, text: string): Answer {
+    const session = sessionOf(req, true)!;
+    const body = objectBody(text);
+    if (!isText(body.displayName))
+      throw new HttpFailure(400, 'displayName must be text.', 'BAD_REQUEST');
+    const preferences = body.preferences;
+    if (typeof preferences !== 'object' || preferences === null || Array.isArray(preferences)) {
+      throw new HttpFailure(400, 'preferences must be an object.', 'BAD_REQUEST');
     }
+    profiles.set(session.walletAddress.toLowerCase(), {
+      displayName: body.displayName,
+      preferences: preferences as Record<string, unknown>,
+    });
+    return [204];
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -328,7 +366,8 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
     try {
       text = await readBody(req);
     } catch (error) {
-      const failure = error instanceof HttpFailure ? error : new HttpFailure(400, 'Bad body.', 'BAD_REQUEST');
+      const failure =
+        error instanceof HttpFailure ? error : new HttpFailure(400, 'Bad body.', 'BAD_REQUEST');
       send(res, failure.status, { message: failure.message, label: failure.label });
       return;
     }
@@ -336,7 +375,7 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
 
     const fault = takeFault(method, path);
     if (fault?.stall) {
-      pending.add(res);
+      served.hold(res);
       return;
     }
     if (fault?.latencyMs) await new Promise((done) => setTimeout(done, fault.latencyMs));
@@ -350,32 +389,34 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
       return;
     }
     try {
-      const [status, value] = await route(method, path, req, text);
+      const { route } = findRoute(routes, method, path);
+      if (!route) throw new HttpFailure(404, 'No such endpoint.', 'NOT_FOUND');
+      const [status, value] = await route.handle(req, text);
       send(res, status, value);
     } catch (error) {
       const failure =
-        error instanceof HttpFailure ? error : new HttpFailure(500, 'The server failed.', 'SERVER_ERROR');
+        error instanceof HttpFailure
+          ? error
+          : new HttpFailure(500, 'The server failed.', 'SERVER_ERROR');
       send(res, failure.status, { message: failure.message, label: failure.label });
     }
   }
 
-  const server = createServer((req, res) => {
+  const served = await serve({
+    name: 'local backend',
+    port: options.port,
+    portSetting: options.portSetting,
     // The web build runs on another local origin and sends its token in a header: the
     // browser asks first, and reads an answer only when it is allowed to.
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST, PATCH',
-        'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
-        'Access-Control-Max-Age': '600',
-      });
-      res.end();
-      return;
-    }
-    handle(req, res).catch(() => {
-      if (!res.headersSent) send(res, 500, { message: 'The server failed.', label: 'SERVER_ERROR' });
-    });
+    cors: {
+      methods: 'GET, POST, PATCH',
+      headers: 'Accept, Authorization, Content-Type',
+      maxAgeSec: 600,
+    },
+    handle,
   });
+  if (!challenge.domain) challenge.domain = `127.0.0.1:${served.port}`;
+  if (!challenge.uri) challenge.uri = served.url;
 
   const control: BackendControl = {
     requests,
@@ -390,7 +431,8 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
     },
     expireTokens(walletAddress) {
       for (const session of tokens.values()) {
-        if (session.walletAddress.toLowerCase() === walletAddress.toLowerCase()) session.expiresAt = 0;
+        if (session.walletAddress.toLowerCase() === walletAddress.toLowerCase())
+          session.expiresAt = 0;
       }
     },
     reset() {
@@ -414,25 +456,5 @@ export function start(options: BackendOptions = {}): Promise<RunningBackend> {
     },
   };
 
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      const url = `http://127.0.0.1:${port}`;
-      if (!challenge.domain) challenge.domain = `127.0.0.1:${port}`;
-      if (!challenge.uri) challenge.uri = url;
-      done({
-        url,
-        control,
-        stop: () =>
-          new Promise<void>((closed) => {
-            for (const res of pending) res.destroy();
-            pending.clear();
-            server.closeAllConnections();
-            server.close(() => closed());
-          }),
-      });
-    });
-  });
+  return { url: served.url, control, stop: served.stop };
 }
