@@ -16,17 +16,32 @@ const start = MOCK_STARTED_AT;
 const byId = (id: string) => MOCK_PREDICTIONS.find((m) => m.id === id)!;
 
 describe('fixture markets', () => {
-  it('holds nine open markets created an hour apart, counts from volume / 38', () => {
+  it('holds nine open markets created an hour apart', () => {
     expect(MOCK_PREDICTIONS).toHaveLength(9);
     MOCK_PREDICTIONS.forEach((m, i) => {
       expect(m.status).toBe('open');
       expect(m.createdAt).toBe(start - i * 3_600_000);
-      expect(m.predictionCount).toBe(Math.round(m.volume / 38));
       expect(m.sideLabels).toBeUndefined();
       expect(m.outcomeTokens).toBeUndefined();
       expect(m.id.startsWith('p_')).toBe(true);
     });
     expect(new Set(MOCK_PREDICTIONS.map((m) => m.id)).size).toBe(9);
+  });
+
+  it('counts predictions as volume / 38, rounded to the nearest whole number', () => {
+    expect(
+      Object.fromEntries(MOCK_PREDICTIONS.map((m) => [m.id, [m.volume, m.predictionCount]])),
+    ).toEqual({
+      p_doge_5m: [128400, 3379],
+      p_btc_close: [842000, 22158],
+      p_eth_gas: [64200, 1689],
+      p_sol_4h: [96500, 2539],
+      p_fed_cut: [8910000, 234474],
+      p_btc_100k: [4820000, 126842],
+      p_eth_etf: [1340000, 35263],
+      p_sol_ath: [712000, 18737],
+      p_ai_model: [2050000, 53947],
+    });
   });
 
   it.each([
@@ -92,16 +107,21 @@ describe('fixture people and records', () => {
   it('has two unread activity items and three alerts at one time', () => {
     expect(MOCK_ACTIVITY.filter((a) => !a.read).map((a) => a.id)).toEqual(['a_1', 'a_2']);
     expect(new Set(MOCK_ALERTS.map((a) => a.createdAt))).toEqual(new Set([start - 28_800_000]));
-    expect(MOCK_REWARD_TASKS.map((t) => t.state.status)).toEqual(['claimable', 'progress', 'invite']);
+    expect(MOCK_REWARD_TASKS.map((t) => t.state.status)).toEqual([
+      'claimable',
+      'progress',
+      'invite',
+    ]);
   });
 });
 
 describe('wallet entries', () => {
-  const at = (h: number, m: number, dayShift = 0) => new Date(2026, 2, 10 + dayShift, h, m).getTime();
+  const at = (h: number, m: number, dayShift = 0) =>
+    new Date(2026, 2, 10 + dayShift, h, m).getTime();
   const times = (start: number) =>
     Object.fromEntries(walletEntriesAt(start).map((e) => [e.id, e.at]));
 
-  it('puts this morning\'s entries on the previous day when started at 08:00', () => {
+  it("puts this morning's entries on the previous day when started at 08:00", () => {
     const t = times(at(8, 0));
     expect(t.we_1).toBe(at(9, 12, -1));
     expect(t.we_2).toBe(at(8, 47, -1));
