@@ -9,7 +9,6 @@ import { useActivityItems } from './activitySource';
 import { FEATURE_READY } from './features';
 import { TabBar } from './TabBar';
 import type { TabParams } from './types';
-import { PRELOAD_START_MS, PRELOAD_STEP_MS } from './usePreloadTabs';
 import { loadIconFont } from '../components/ui/testing/loadIconFont';
 
 loadIconFont();
@@ -165,7 +164,7 @@ describe('preloading', () => {
     render(<Frame />);
     expect(mounted).toEqual(['Home']);
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(PRELOAD_START_MS + PRELOAD_STEP_MS - 1);
+      await jest.advanceTimersByTimeAsync(1200 + 300 - 1);
     });
     expect(mounted).toEqual(['Home']);
     await act(async () => {
@@ -173,11 +172,15 @@ describe('preloading', () => {
     });
     expect(mounted).toEqual(['Home', 'Discover']);
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(PRELOAD_STEP_MS);
+      await jest.advanceTimersByTimeAsync(299);
+    });
+    expect(mounted).toEqual(['Home', 'Discover']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
     });
     expect(mounted).toEqual(['Home', 'Discover', 'Activity']);
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(PRELOAD_STEP_MS * 3);
+      await jest.advanceTimersByTimeAsync(300);
     });
     expect(mounted).toEqual(['Home', 'Discover', 'Activity', 'Profile']);
     // Built in the background: the focus stays on Home.
@@ -191,7 +194,11 @@ describe('preloading', () => {
     idle.cancelIdleCallback = jest.fn();
     render(<Frame />);
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(PRELOAD_START_MS);
+      await jest.advanceTimersByTimeAsync(1199);
+    });
+    expect(request).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
     });
     expect(request).toHaveBeenCalledTimes(1);
     expect(request.mock.calls[0][1]).toEqual({ timeout: 2000 });
@@ -224,7 +231,7 @@ describe('preloading', () => {
     idle.cancelIdleCallback = cancel;
     const { unmount } = render(<Frame />);
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(PRELOAD_START_MS);
+      await jest.advanceTimersByTimeAsync(1200);
     });
     unmount();
     expect(cancel).toHaveBeenCalledWith(42);

@@ -189,9 +189,9 @@ describe('TopBar', () => {
   it('a missing handler leaves its button without effect while the others work', () => {
     const onProfile = jest.fn();
     render(<TopBar userName="Ada Lovelace" onProfile={onProfile} />);
-    expect(() =>
-      fireEvent.press(screen.getByRole('button', { name: 'Search markets' })),
-    ).not.toThrow();
+    fireEvent.press(screen.getByRole('button', { name: 'Search markets' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(onProfile).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Your profile' }));
     expect(onProfile).toHaveBeenCalledTimes(1);
     expect(screen.getByText('AL')).toBeTruthy();
