@@ -65,7 +65,8 @@ describe('buildMarketDetail', () => {
       confidence: 'moderate',
       percent: 62,
       side: 'YES',
-      factorCount: 8 + (fnv1a('m_test') % 9),
+      // fnv1a('m_test') is 1839964805, which leaves 8 modulo 9.
+      factorCount: 16,
     });
   });
 
@@ -78,29 +79,31 @@ describe('buildMarketDetail', () => {
     expect(low.book.bids.map((l) => l.price)).toEqual([0.99, 0.99, 0.99]);
   });
 
+  // Share counts worked out by hand from the id's hash and the generator: depth × (1 + 0.7 i) ×
+  // (0.8 + 0.6 r), asks first, then bids.
   it('draws the six share counts in ask-then-bid order from the id seed', () => {
-    const m = market({ liquidity: 240000 });
-    const draw = xorshift32(fnv1a(m.id));
-    const depth = 2000;
-    const expected = [0, 1, 2, 0, 1, 2].map((i) =>
-      Math.round(depth * (1 + 0.7 * i) * (0.8 + 0.6 * draw())),
-    );
-    const { book } = buildMarketDetail(m);
-    expect([...book.asks, ...book.bids].map((l) => l.shares)).toEqual(expected);
+    const { book } = buildMarketDetail(market({ liquidity: 240000 }));
+    expect([...book.asks, ...book.bids].map((l) => l.shares)).toEqual([
+      1781, 4059, 3925, 2604, 4482, 5917,
+    ]);
   });
 
   it.each([
-    ['liquidity 0', { liquidity: 0 }, 120],
-    ['no liquidity, volume 480000', { volume: 480000 }, 1000],
-    ['liquidity 60', { liquidity: 60 }, 120],
-    ['liquidity 180060 (1500.5 rounds up)', { liquidity: 180060 }, 1501],
-  ])('depth from %s', (_name, over, depth) => {
+    ['liquidity 0 (depth 120)', { liquidity: 0 }, [107, 244, 235, 156, 269, 355]],
+    [
+      'no liquidity, volume 480000 (depth 1000)',
+      { volume: 480000 },
+      [890, 2030, 1962, 1302, 2241, 2958],
+    ],
+    ['liquidity 60 (depth 120)', { liquidity: 60 }, [107, 244, 235, 156, 269, 355]],
+    [
+      'liquidity 180060 (1500.5 rounds up to depth 1501)',
+      { liquidity: 180060 },
+      [1337, 3046, 2945, 1955, 3364, 4441],
+    ],
+  ])('shares from %s', (_name, over, shares) => {
     const { book } = buildMarketDetail(market(over));
-    // The first ask's share count lies within depth × [0.8, 1.4].
-    expect(book.asks[0].shares).toBeGreaterThanOrEqual(Math.round(depth * 0.8));
-    expect(book.asks[0].shares).toBeLessThanOrEqual(Math.round(depth * 1.4));
-    const draw = xorshift32(fnv1a('m_test'));
-    expect(book.asks[0].shares).toBe(Math.round(depth * (0.8 + 0.6 * draw())));
+    expect([...book.asks, ...book.bids].map((l) => l.shares)).toEqual(shares);
   });
 
   it.each([
@@ -123,7 +126,11 @@ describe('buildMarketDetail', () => {
       noPrice: 0.8,
       sideLabels: { up: 'YES', down: 'NO' },
     });
-    expect(buildMarketDetail(crypto).forecast).toMatchObject({ confidence: 'high', percent: 20, side: 'UP' });
+    expect(buildMarketDetail(crypto).forecast).toMatchObject({
+      confidence: 'high',
+      percent: 20,
+      side: 'UP',
+    });
     const thirty = buildMarketDetail({ ...crypto, yesPrice: 0.3, noPrice: 0.7 });
     expect(thirty.forecast).toMatchObject({ confidence: 'moderate', percent: 30, side: 'UP' });
   });
