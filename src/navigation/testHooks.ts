@@ -3,8 +3,8 @@ import { navigationRef } from './navigationRef';
 import type { RouteName, RouteParams } from './types';
 
 /**
- * Development and browser-test builds only: lets a test open a route by name and raise a
- * toast, where no screen offers a control for it yet. A shipped build leaves this out.
+ * Development and browser-test builds only: lets a test open any route by name and raise a
+ * toast directly, without a journey through the screens. A shipped build leaves this out.
  */
 export function installTestHooks() {
   if (!(__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) return;

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Fixed demo exchange balances; not persisted and read by nothing.
+// Fixed demo balances of the exchange accounts, held under `wallet`; never persisted.
 export interface ExchangeBalance {
   asset: string;
   available: number;
