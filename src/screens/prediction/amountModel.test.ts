@@ -5,6 +5,7 @@ import {
   flipOutcome,
   parseAmount,
   presetChips,
+  recordedFigures,
   sidePrice,
   ticketFigures,
 } from './amountModel';
@@ -113,5 +114,20 @@ describe('preset chips', () => {
     ['max of 0 with 0 typed', 0, 0, false],
   ])('Max selected for %s', (_name, amount, max, selected) => {
     expect(presetChips(amount, max, '$')[3].selected).toBe(selected);
+  });
+});
+
+describe('recorded figures', () => {
+  it('come from the record the ledger returned, not the market price', () => {
+    expect(recordedFigures({ stake: 25, entryPrice: 0.4, outcome: 'no' })).toEqual({
+      price: 0.4,
+      stake: 25,
+      payout: 62.5,
+      outcome: 'no',
+    });
+  });
+
+  it('pay nothing for a record without a usable price', () => {
+    expect(recordedFigures({ stake: 25, entryPrice: Number.NaN, outcome: 'yes' }).payout).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { PREDICTION_FEE_RATE } from '../../constants/config';
 import type { Market, Outcome } from '../../data/markets/types';
+import type { PredictionRecord } from '../../mocks/types';
 
 export const AMOUNT_PRESETS = [10, 25, 50] as const;
 export const START_AMOUNT = '25';
@@ -28,6 +29,7 @@ export function feeLabel(rate: number = PREDICTION_FEE_RATE): string {
 }
 
 export interface TicketFigures {
+  balance: number;
   price: number;
   amount: number;
   fee: number;
@@ -62,6 +64,7 @@ export function ticketFigures(
   const total = amount + fee;
   const payout = price > 0 ? amount / price : 0;
   return {
+    balance,
     price,
     amount,
     fee,
@@ -94,4 +97,13 @@ export function presetChips(amount: number, max: number, symbol: string): Preset
 
 export function canContinue(figures: TicketFigures, open: boolean): boolean {
   return figures.amount > 0 && figures.covered && open;
+}
+
+/** What the recorded step shows: the prediction as the ledger took it, not today's price. */
+export function recordedFigures(
+  record: Pick<PredictionRecord, 'entryPrice' | 'stake' | 'outcome'>,
+) {
+  const price = finiteOr(record.entryPrice, 0);
+  const stake = finiteOr(record.stake, 0);
+  return { price, stake, payout: price > 0 ? stake / price : 0, outcome: record.outcome };
 }
