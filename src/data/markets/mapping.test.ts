@@ -338,14 +338,37 @@ describe('mapMarket on arbitrary input', () => {
     },
     { requiredKeys: [] },
   );
-  const input = fc.oneof(providerRecord, fc.anything());
+  // A record with what a market needs (id, question, close time, two sides) over the odd
+  // values of the other fields, so most runs reach the range checks below.
+  const wordy = fc.string({ minLength: 1 }).filter((t) => t.trim() !== '');
+  const mappable = fc
+    .tuple(
+      fc.record({
+        market_id: fc.oneof(fc.integer({ min: 1 }), wordy),
+        question: fc.oneof(wordy, fc.record({ en: wordy })),
+        end_date: fc.oneof(
+          fc.integer({ min: 1, max: 8_640_000_000_000 }),
+          fc.double({ min: -8.64e12, max: 8.64e12, noNaN: true }).filter((d) => d !== 0),
+        ),
+        outcomes: fc.tuple(outcome, outcome),
+      }),
+      providerRecord,
+    )
+    .map(([core, rest]) => ({ ...rest, ...core }));
+  const input = fc.oneof(
+    { arbitrary: mappable, weight: 4 },
+    { arbitrary: providerRecord, weight: 1 },
+    { arbitrary: fc.anything(), weight: 1 },
+  );
   const event = fc.oneof(fc.constant(undefined), providerRecord, fc.anything());
 
   it('never throws, and every market it answers is well-formed', () => {
+    let mapped = 0;
     fc.assert(
       fc.property(input, event, (value, owner) => {
         const market = mapMarket(value, owner);
         if (market === null) return;
+        mapped += 1;
         expect(market.yesPrice).toBeGreaterThanOrEqual(0);
         expect(market.yesPrice).toBeLessThanOrEqual(1);
         expect(market.noPrice).toBeGreaterThanOrEqual(0);
@@ -363,5 +386,7 @@ describe('mapMarket on arbitrary input', () => {
       }),
       { numRuns: 2000 },
     );
+    // About two in three runs give a market; far fewer means the checks above hardly ran.
+    expect(mapped).toBeGreaterThan(1000);
   });
 });
