@@ -20,6 +20,8 @@ export interface ServeOptions {
   portSetting?: string;
   /** Answers preflights and lets every origin read answers; the web build runs elsewhere. */
   cors?: Cors;
+  /** How long an idle kept-alive connection stays open; Node's default when left out. */
+  keepAliveMs?: number;
   handle: (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 }
 
@@ -173,7 +175,7 @@ export async function serve(options: ServeOptions): Promise<Served> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  server.keepAliveTimeout = 1000;
+  if (options.keepAliveMs !== undefined) server.keepAliveTimeout = options.keepAliveMs;
 
   const port = await listen(server, options, host);
   return {

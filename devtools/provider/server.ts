@@ -400,6 +400,7 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
     portSetting: options.portSetting,
     // The web build runs on another local origin and reads Retry-After on errors.
     cors: { methods: 'GET', expose: 'retry-after' },
+    keepAliveMs: 1000,
     handle,
   });
 
