@@ -1,0 +1,316 @@
+import { useCallback, useMemo } from 'react';
+import {
+  AccessibilityInfo,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { Outcome } from '../../data/markets/types';
+import { AppText, Icon } from '../ui';
+import { useTheme } from '../../theme/ThemeProvider';
+import {
+  clampOffset,
+  CLOSED_MESSAGE,
+  CLOSED_NOTICE,
+  dragFeedback,
+  dragProgress,
+  releaseOutcome,
+  travelLimit,
+} from './tradeMath';
+
+export const PUCK_SPRING = { damping: 18, stiffness: 220, mass: 0.6 } as const;
+export const NOTICE_HOLD_MS = 1800;
+
+// The puck's own colours, outside the theme's tokens.
+const PUCK_FILL = '#0B2A66';
+const PUCK_RIM = '#2E8DFF';
+
+export interface TradeRowProps {
+  upLabel: string;
+  downLabel: string;
+  upPrice: number;
+  downPrice: number;
+  showPrices?: boolean;
+  prominent?: boolean;
+  closed?: boolean;
+  onStake?: (outcome: Outcome) => void;
+  style?: StyleProp<ViewStyle>;
+  /** Prefix of the gesture and view test ids, so many rows can share one screen. */
+  testID?: string;
+}
+
+const price2 = (x: number) => (Number.isFinite(x) ? x.toFixed(2) : '--');
+
+export function TradeRow({
+  upLabel,
+  downLabel,
+  upPrice,
+  downPrice,
+  showPrices = false,
+  prominent = false,
+  closed = false,
+  onStake,
+  style,
+  testID = 'trade-row',
+}: TradeRowProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const puckSize = theme.layout.swapPuckSize;
+  const offset = useSharedValue(0);
+  const trackWidth = useSharedValue(0);
+  const notice = useSharedValue(0);
+  const shake = useSharedValue(0);
+
+  const showClosedNotice = useCallback(() => {
+    notice.set(
+      withSequence(
+        withTiming(1, { duration: 140 }),
+        withDelay(NOTICE_HOLD_MS, withTiming(0, { duration: 260 })),
+      ),
+    );
+    shake.set(
+      withSequence(
+        withTiming(-6, { duration: 40 }),
+        withTiming(6, { duration: 70 }),
+        withTiming(-3, { duration: 60 }),
+        withTiming(0, { duration: 40 }),
+      ),
+    );
+    AccessibilityInfo.announceForAccessibility(CLOSED_MESSAGE);
+  }, [notice, shake]);
+
+  const stake = useCallback(
+    (outcome: Outcome) => {
+      if (closed) showClosedNotice();
+      else onStake?.(outcome);
+    },
+    [closed, onStake, showClosedNotice],
+  );
+
+  const enabled = Boolean(onStake);
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .enabled(enabled)
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-12, 12])
+        .onStart(() => {
+          if (closed) notice.set(withTiming(0, { duration: 90 }));
+        })
+        .onUpdate((e) => {
+          offset.set(clampOffset(e.translationX, travelLimit(trackWidth.get(), puckSize)));
+        })
+        .onEnd((e) => {
+          const outcome = releaseOutcome(
+            offset.get(),
+            e.velocityX,
+            travelLimit(trackWidth.get(), puckSize),
+          );
+          if (outcome === null) return;
+          if (!closed) offset.set(0);
+          scheduleOnRN(stake, outcome);
+        })
+        .onFinalize(() => {
+          if (offset.get() !== 0) offset.set(withSpring(0, PUCK_SPRING));
+        })
+        .withTestId(`${testID}-pan`),
+    [enabled, closed, stake, puckSize, notice, offset, trackWidth, testID],
+  );
+
+  const tapOf = useCallback(
+    (outcome: Outcome) =>
+      Gesture.Tap()
+        .maxDistance(10)
+        .runOnJS(true)
+        .onEnd((_e, success) => {
+          if (success) stake(outcome);
+        })
+        .withTestId(`${testID}-${outcome === 'yes' ? 'up' : 'down'}`),
+    [stake, testID],
+  );
+  const upTap = useMemo(() => tapOf('yes'), [tapOf]);
+  const downTap = useMemo(() => tapOf('no'), [tapOf]);
+
+  const feedback = () => {
+    'worklet';
+    return dragFeedback(dragProgress(offset.get(), travelLimit(trackWidth.get(), puckSize)));
+  };
+  const upFillStyle = useAnimatedStyle(() => ({ opacity: feedback().upFill }));
+  const downFillStyle = useAnimatedStyle(() => ({ opacity: feedback().downFill }));
+  const neutralStyle = useAnimatedStyle(() => ({ opacity: feedback().neutral }));
+  const upGlyphStyle = useAnimatedStyle(() => ({ opacity: feedback().upGlyph }));
+  const downGlyphStyle = useAnimatedStyle(() => ({ opacity: feedback().downGlyph }));
+  const puckStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const noticeStyle = useAnimatedStyle(() => ({
+    opacity: notice.get(),
+    transform: [{ translateX: shake.get() }],
+  }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    trackWidth.set(event.nativeEvent.layout.width);
+  };
+
+  const height = prominent ? 56 : 46;
+  const corner = prominent ? 16 : theme.radius.sm;
+  const sides = [
+    {
+      outcome: 'no' as const,
+      label: downLabel,
+      price: downPrice,
+      strong: colors.down,
+      soft: colors.downSoft,
+      fill: downFillStyle,
+    },
+    {
+      outcome: 'yes' as const,
+      label: upLabel,
+      price: upPrice,
+      strong: colors.up,
+      soft: colors.upSoft,
+      fill: upFillStyle,
+    },
+  ];
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={[styles.row, style]} onLayout={onLayout} testID={testID}>
+        {sides.map((side) => {
+          const left = side.outcome === 'no';
+          const outer = left
+            ? { borderTopLeftRadius: corner, borderBottomLeftRadius: corner }
+            : { borderTopRightRadius: corner, borderBottomRightRadius: corner };
+          const outline = prominent
+            ? {
+                borderColor: side.strong,
+                borderTopWidth: 1,
+                borderBottomWidth: 1,
+                [left ? 'borderLeftWidth' : 'borderRightWidth']: 1,
+              }
+            : null;
+          const text = showPrices ? `${side.label} · $${price2(side.price)}` : side.label;
+          return (
+            <GestureDetector key={side.outcome} gesture={left ? downTap : upTap}>
+              <View
+                accessible
+                accessibilityRole="button"
+                accessibilityLabel={`Back ${side.label} at ${price2(side.price)}`}
+                accessibilityHint={closed ? CLOSED_MESSAGE : undefined}
+                accessibilityActions={[{ name: 'activate' }]}
+                onAccessibilityAction={(e: AccessibilityActionEvent) => {
+                  if (e.nativeEvent.actionName === 'activate') stake(side.outcome);
+                }}
+                testID={`${testID}-${left ? 'down' : 'up'}-half`}
+                style={[
+                  styles.half,
+                  { height, backgroundColor: side.soft },
+                  outer,
+                  outline,
+                  left ? styles.labelLeft : styles.labelRight,
+                ]}
+              >
+                <Animated.View
+                  pointerEvents="none"
+                  style={[
+                    StyleSheet.absoluteFill,
+                    outer,
+                    { backgroundColor: side.strong },
+                    side.fill,
+                  ]}
+                />
+                <AppText variant="eyebrow" color={side.strong}>
+                  {text}
+                </AppText>
+              </View>
+            </GestureDetector>
+          );
+        })}
+        <View pointerEvents="none" style={styles.puckLane}>
+          <Animated.View
+            style={[
+              styles.puck,
+              {
+                width: puckSize,
+                height: puckSize,
+                borderRadius: puckSize / 2,
+                backgroundColor: PUCK_FILL,
+                borderColor: PUCK_RIM,
+                elevation: theme.shadows.floating.elevation,
+              },
+              puckStyle,
+            ]}
+            testID={`${testID}-puck`}
+          >
+            <Animated.View style={[styles.glyph, neutralStyle]}>
+              <Icon name="code" size={19} color="#FFFFFF" />
+            </Animated.View>
+            <Animated.View style={[styles.glyph, downGlyphStyle]}>
+              <Icon name="trending-down" size={18} color={colors.down} />
+            </Animated.View>
+            <Animated.View style={[styles.glyph, upGlyphStyle]}>
+              <Icon name="trending-up" size={18} color={colors.up} />
+            </Animated.View>
+          </Animated.View>
+        </View>
+        {closed ? (
+          <Animated.View
+            pointerEvents="none"
+            testID={`${testID}-notice`}
+            style={[
+              styles.notice,
+              {
+                borderRadius: corner,
+                backgroundColor: colors.background,
+                borderColor: colors.borderStrong,
+              },
+              noticeStyle,
+            ]}
+          >
+            <Icon name="lock-closed" size={14} color={colors.textSecondary} />
+            <AppText variant="captionMedium" style={styles.noticeTitle}>
+              {CLOSED_NOTICE.title}
+            </AppText>
+            <AppText variant="caption" muted>
+              {` · ${CLOSED_NOTICE.detail}`}
+            </AppText>
+          </Animated.View>
+        ) : null}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 8, marginBottom: 8 },
+  half: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  labelLeft: { alignItems: 'flex-start', paddingLeft: 16 },
+  labelRight: { alignItems: 'flex-end', paddingRight: 16 },
+  puckLane: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  puck: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  glyph: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  notice: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noticeTitle: { marginLeft: 6 },
+});
