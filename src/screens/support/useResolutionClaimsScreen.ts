@@ -1,0 +1,5 @@
+import { RESOLUTION_CLAIMS } from '../../content/help';
+
+export function useResolutionClaimsScreen() {
+  return { content: RESOLUTION_CLAIMS };
+}
