@@ -26,7 +26,7 @@ export function SectionCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={`Section ${n}, ${section.title}`}
         onPress={onPress}
         style={({ pressed }) => [

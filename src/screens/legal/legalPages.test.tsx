@@ -31,9 +31,10 @@ const sectionHeaders = () =>
     .getAllByRole('button')
     .filter((b) => /^Section \d+, /.test(b.props.accessibilityLabel ?? ''));
 const openSections = () =>
-  sectionHeaders()
-    .filter((b) => b.props.accessibilityState?.expanded)
-    .map((b) => b.props.accessibilityLabel);
+  screen
+    .queryAllByRole('button', { expanded: true })
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((label) => label.startsWith('Section '));
 
 describe('legal viewer', () => {
   it.each([

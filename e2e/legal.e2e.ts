@@ -1,0 +1,98 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
+
+const ARTIFACTS = resolve(__dirname, '.artifacts');
+const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
+
+type Hooks = {
+  navigate: (name: string, params?: object) => boolean;
+  currentRoute: () => string | null;
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync(ARTIFACTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const route = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.currentRoute(),
+  );
+
+async function openAt(name: string) {
+  const { context, page } = await openApp(browser, { storage: seenOnboarding });
+  await passSplash(page);
+  await page.getByTestId('app-stack').waitFor();
+  await runUntil(page, () =>
+    page.evaluate(
+      (n) => (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.navigate(n),
+      name,
+    ),
+  );
+  return { context, page };
+}
+
+async function shot(page: Page, name: string) {
+  await page.clock.runFor(400);
+  await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+}
+
+const sectionHeaders = (page: Page) =>
+  page.getByTestId('screen-legal').getByRole('button', { name: /^Section \d+, / });
+
+describe('legal documents', () => {
+  it('walks from the help hub to the list and through each document', async () => {
+    const { context, page } = await openAt('HelpSupport');
+    const hub = page.getByTestId('screen-help-support');
+    await hub.waitFor();
+    await shot(page, 'help-hub');
+    await hub.getByRole('button', { name: 'Terms & privacy, Legal information' }).click();
+    const list = page.getByTestId('screen-terms-privacy');
+    await list.waitFor();
+    await list
+      .getByText('Review the legal information that applies to your use of OMENRA.')
+      .waitFor();
+    await shot(page, 'legal-list');
+
+    const docs = [
+      ['Terms of Use, Rules governing access to and use of the app.', 'Terms of Use', 29],
+      ['Privacy Policy, How personal information is collected and used.', 'Privacy Policy', 20],
+      ['Risk Disclosure, Risks of market prices, execution and settlement.', 'Risk Disclosure', 22],
+      [
+        'Eligibility & Restricted Locations, Age, location and eligibility conditions.',
+        'Eligibility & Restricted Locations',
+        20,
+      ],
+    ] as const;
+    for (const [row, title, total] of docs) {
+      await list.getByRole('button', { name: row }).click();
+      const viewer = page.getByTestId('screen-legal');
+      await viewer.getByRole('heading', { name: title }).waitFor();
+      await viewer.getByText('Version 1.0 · 26 October 2026').waitFor();
+      expect(await sectionHeaders(page).count()).toBe(5);
+      // The first section opens with the page; pressing the third opens it alone.
+      expect(await sectionHeaders(page).first().getAttribute('aria-expanded')).toBe('true');
+      await sectionHeaders(page).nth(2).click();
+      await page.clock.runFor(400);
+      expect(await sectionHeaders(page).first().getAttribute('aria-expanded')).toBe('false');
+      expect(await sectionHeaders(page).nth(2).getAttribute('aria-expanded')).toBe('true');
+      if (title === 'Risk Disclosure') await shot(page, 'legal-risk');
+      await viewer.getByRole('button', { name: `View all ${total} sections` }).click();
+      await runUntil(page, async () => (await sectionHeaders(page).count()) === total);
+      expect(await viewer.getByRole('button', { name: /^View all/ }).count()).toBe(0);
+      expect(await sectionHeaders(page).nth(2).getAttribute('aria-expanded')).toBe('true');
+      if (title === 'Terms of Use') await shot(page, 'legal-terms-all');
+      await viewer.getByRole('button', { name: 'Go back' }).click();
+      await runUntil(page, async () => (await route(page)) === 'TermsPrivacy');
+    }
+    await context.close();
+  });
+});
