@@ -1,6 +1,8 @@
 // A JSON-RPC relay in front of the local chain node that can slow, stall or refuse calls,
 // so tests can see how the app handles a chain node that is slow or down.
-import { createServer, request, type ServerResponse } from 'node:http';
+import { type IncomingMessage, request, type ServerResponse } from 'node:http';
+
+import { findRoute, type Route, sendJson, serve } from '../http';
 
 export interface RpcProxyControl {
   /** "pass" relays; "stall" never answers; "refuse" answers a JSON-RPC error at once. */
@@ -17,72 +19,88 @@ export interface RunningRpcProxy {
   control: RpcProxyControl;
 }
 
-export function start(options: { target: string; port?: number }): Promise<RunningRpcProxy> {
-  const control: RpcProxyControl = { mode: 'pass', delayMs: 0, calls: [] };
-  const held = new Set<ServerResponse>();
-  const server = createServer((req, res) => {
+type Call = { method?: string; id?: unknown };
+
+function readText(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', async () => {
-      const body = Buffer.concat(chunks).toString('utf8');
-      let calls: { method?: string; id?: unknown }[] = [];
-      try {
-        const parsed = JSON.parse(body);
-        calls = Array.isArray(parsed) ? parsed : [parsed];
-      } catch {
-        calls = [];
-      }
-      for (const call of calls) control.calls.push({ method: String(call.method), at: Date.now() });
-      if (control.mode === 'stall') {
-        held.add(res);
-        return;
-      }
-      if (control.mode === 'refuse') {
-        const errors = calls.map((c) => ({ jsonrpc: '2.0', id: c.id ?? null, error: { code: -32603, message: 'node down' } }));
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(errors.length === 1 ? errors[0] : errors));
-        return;
-      }
-      try {
-        const answer = await fetchText(options.target, body);
-        if (control.delayMs > 0) await new Promise((done) => setTimeout(done, control.delayMs));
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(answer);
-      } catch {
-        res.writeHead(502);
-        res.end();
-      }
-    });
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
   });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      done({
-        url: `http://127.0.0.1:${port}`,
-        control,
-        stop: () =>
-          new Promise<void>((closed) => {
-            for (const res of held) res.destroy();
-            held.clear();
-            server.closeAllConnections();
-            server.close(() => closed());
-          }),
-      });
-    });
-  });
+}
+
+function callsIn(body: string): Call[] {
+  try {
+    const parsed = JSON.parse(body);
+    return Array.isArray(parsed) ? parsed : [parsed];
+  } catch {
+    return [];
+  }
 }
 
 function fetchText(url: string, body: string): Promise<string> {
   return new Promise((done, fail) => {
-    const req = request(url, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-      res.on('error', fail);
-    });
+    const req = request(
+      url,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+        res.on('error', fail);
+      },
+    );
     req.on('error', fail);
     req.end(body);
   });
+}
+
+export async function start(options: { target: string; port?: number }): Promise<RunningRpcProxy> {
+  const control: RpcProxyControl = { mode: 'pass', delayMs: 0, calls: [] };
+
+  async function relay(req: IncomingMessage, res: ServerResponse) {
+    const body = await readText(req);
+    const calls = callsIn(body);
+    for (const call of calls) control.calls.push({ method: String(call.method), at: Date.now() });
+    if (control.mode === 'stall') {
+      served.hold(res);
+      return;
+    }
+    if (control.mode === 'refuse') {
+      const errors = calls.map((c) => ({
+        jsonrpc: '2.0',
+        id: c.id ?? null,
+        error: { code: -32603, message: 'node down' },
+      }));
+      sendJson(res, 200, errors.length === 1 ? errors[0] : errors);
+      return;
+    }
+    try {
+      const answer = await fetchText(options.target, body);
+      if (control.delayMs > 0) await new Promise((done) => setTimeout(done, control.delayMs));
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(answer);
+    } catch {
+      sendJson(res, 502);
+    }
+  }
+
+  const routes: readonly Route<typeof relay>[] = [{ method: 'POST', path: /^\//, handle: relay }];
+
+  const served = await serve({
+    name: 'chain relay',
+    port: options.port,
+    handle: async (req, res) => {
+      const { route } = findRoute(routes, req.method ?? 'GET', req.url ?? '/');
+      if (route) await route.handle(req, res);
+      else
+        sendJson(res, 405, {
+          jsonrpc: '2.0',
+          id: null,
+          error: { code: -32600, message: 'POST only' },
+        });
+    },
+  });
+  return { url: served.url, control, stop: served.stop };
 }
