@@ -61,7 +61,9 @@ function makeStore() {
   return configureStore({
     reducer: m.root.rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(m.base.baseApi.middleware),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        m.base.baseApi.middleware,
+      ),
   });
 }
 
@@ -110,7 +112,8 @@ function lookupableIds(count: number): string[] {
   const ids: string[] = [];
   for (const [id, record] of provider.control.catalogue.marketsById) {
     const market = m.markets.mapMarket(record);
-    if (market && market.status === 'open' && market.closesAt > Date.now() + 3_600_000) ids.push(id);
+    if (market && market.status === 'open' && market.closesAt > Date.now() + 3_600_000)
+      ids.push(id);
     if (ids.length === count) break;
   }
   return ids;
@@ -121,6 +124,45 @@ function unmappableId(): string {
     if (m.markets.mapMarket(record) === null) return id;
   }
   throw new Error('the generated catalogue has no unmappable record');
+}
+
+/** A provider market whose close time lives only on its event. */
+function eventTimedId(): string {
+  for (const [id, record] of provider.control.catalogue.marketsById) {
+    if (record.end_date === undefined && record.end_time === undefined && record.closed !== true)
+      if (m.markets.mapMarket(record, { end_date: 4_000_000_000 })) return id;
+  }
+  throw new Error('the generated catalogue has no market timed by its event');
+}
+
+/** Puts a record of the provider's own shape under an id of its own for one test. */
+function withProviderRecord(id: string, record: JsonObject) {
+  provider.control.catalogue.marketsById.set(id, record);
+  afterCleanup.push(() => provider.control.catalogue.marketsById.delete(id));
+}
+const afterCleanup: (() => void)[] = [];
+afterEach(() => {
+  for (const clean of afterCleanup.splice(0)) clean();
+});
+
+/** Makes every market of the first page's events close 30 s from now; returns that time in seconds. */
+function closeFirstPageSoon(): number {
+  const soonSec = Math.floor(Date.now() / 1000) + 30;
+  for (const e of provider.control.catalogue.events.slice(0, 20)) {
+    const end = e.endDateSec;
+    e.endDateSec = soonSec;
+    for (const r of [e.record, ...e.markets] as JsonObject[]) {
+      const { end_date, end_time } = r;
+      if (end_date !== undefined) r.end_date = soonSec;
+      if (end_time !== undefined) r.end_time = soonSec;
+      afterCleanup.push(() => {
+        if (end_date !== undefined) r.end_date = end_date;
+        if (end_time !== undefined) r.end_time = end_time;
+      });
+    }
+    afterCleanup.push(() => (e.endDateSec = end));
+  }
+  return soonSec;
 }
 
 function feedState() {
@@ -140,7 +182,9 @@ describe('getFeed', () => {
     }
     expect(page.nextCursor).toMatch(/^\d+\.o\.20\.v1$/);
 
-    const second = await store.dispatch(endpoints().getFeed.initiate(undefined, { direction: 'forward' }));
+    const second = await store.dispatch(
+      endpoints().getFeed.initiate(undefined, { direction: 'forward' }),
+    );
     expect(second.data!.pageParams).toEqual(['', page.nextCursor]);
     const [firstAsk, secondAsk] = provider.control.log().filter((r) => r.path === '/events');
     expect(secondAsk.query.get('cursor')).toBe('o.20.v1');
@@ -161,7 +205,14 @@ describe('getFeed', () => {
     const { MOCK_STARTED_AT } = m.fixtures;
     const now = jest.spyOn(Date, 'now').mockReturnValue(MOCK_STARTED_AT + 1000);
     const early = await store.dispatch(endpoints().getFeed.initiate(undefined));
-    expect(early.data!.pages[0].items.map((i) => i.id)).toEqual(['f_1', 'f_2', 'f_3', 'f_4', 'f_5', 'f_6']);
+    expect(early.data!.pages[0].items.map((i) => i.id)).toEqual([
+      'f_1',
+      'f_2',
+      'f_3',
+      'f_4',
+      'f_5',
+      'f_6',
+    ]);
     expect(feedState().hasNextPage).toBe(false);
     store.dispatch(m.base.baseApi.util.resetApiState());
 
@@ -173,10 +224,32 @@ describe('getFeed', () => {
     expect(warn).toHaveBeenCalledWith('[feed] page failed:', expect.anything());
   });
 
+  it.each([
+    ['an empty body', { status: 200, body: 'empty' as const }],
+    ['an answer without the events list', { status: 200, message: 'maintenance' }],
+  ])(
+    'takes %s on the first page as a failure: built-in feed, nothing cached',
+    async (_name, fault) => {
+      useClientTimers();
+      provider.control.fail('/events', { ...fault, times: 3 });
+      const first = await settle(store.dispatch(endpoints().getFeed.initiate(undefined)));
+      expect(first.data!.pages[0].items[0].id).toBe('f_1');
+      expect(provider.control.requests('/events')).toBe(3);
+      store.dispatch(m.base.baseApi.util.resetApiState());
+
+      const again = await settle(store.dispatch(endpoints().getFeed.initiate(undefined)));
+      expect(provider.control.requests('/events')).toBe(4);
+      expect(again.data!.pages[0].items[0].id).toMatch(/^feed_\d+$/);
+      expect(again.data!.pages[0].nextCursor).not.toBeNull();
+    },
+  );
+
   it('keeps the loaded pages and reports the error when a later page fails', async () => {
     const first = await store.dispatch(endpoints().getFeed.initiate(undefined));
     provider.control.fail('/events', { status: 500, message: 'later page down' });
-    const next = await store.dispatch(endpoints().getFeed.initiate(undefined, { direction: 'forward' }));
+    const next = await store.dispatch(
+      endpoints().getFeed.initiate(undefined, { direction: 'forward' }),
+    );
     expect(next.error).toEqual({ status: 'FETCH_ERROR', error: 'later page down' });
     const state = feedState();
     expect(state.data!.pages).toEqual(first.data!.pages);
@@ -186,41 +259,17 @@ describe('getFeed', () => {
   });
 
   it('applies openness when serving: a cached page whose markets have all closed serves no items but keeps its token', async () => {
-    const { events } = provider.control.catalogue;
-    const soonSec = Math.floor(Date.now() / 1000) + 30;
-    const saved = events.slice(0, 20).map((e) => ({
-      e,
-      end: e.endDateSec,
-      records: [e.record, ...e.markets].map((r: JsonObject) => ({ r, end_date: r.end_date, end_time: r.end_time })),
-    }));
-    try {
-      for (const { e } of saved) {
-        e.endDateSec = soonSec;
-        e.record.end_date = soonSec;
-        for (const r of e.markets) {
-          if ('end_date' in r) r.end_date = soonSec;
-          if ('end_time' in r) r.end_time = soonSec;
-        }
-      }
-      const subscription = store.dispatch(endpoints().getFeed.initiate(undefined));
-      const first = await subscription;
-      const token = first.data!.pages[0].nextCursor;
-      expect(first.data!.pages[0].items.length).toBeGreaterThan(0);
+    const soonSec = closeFirstPageSoon();
+    const subscription = store.dispatch(endpoints().getFeed.initiate(undefined));
+    const first = await subscription;
+    const token = first.data!.pages[0].nextCursor;
+    expect(first.data!.pages[0].items.length).toBeGreaterThan(0);
 
-      // Still within the catalogue's minute, so the same page is served again, now all closed.
-      jest.spyOn(Date, 'now').mockReturnValue(soonSec * 1000 + 1);
-      const again = await subscription.refetch();
-      expect(again.data!.pages[0]).toEqual({ items: [], nextCursor: token });
-      expect(provider.control.requests('/events')).toBe(1);
-    } finally {
-      for (const { e, end, records } of saved) {
-        e.endDateSec = end;
-        for (const { r, end_date, end_time } of records) {
-          if (end_date !== undefined) r.end_date = end_date;
-          if (end_time !== undefined) r.end_time = end_time;
-        }
-      }
-    }
+    // Still within the catalogue's minute, so the same page is served again, now all closed.
+    jest.spyOn(Date, 'now').mockReturnValue(soonSec * 1000 + 1);
+    const again = await subscription.refetch();
+    expect(again.data!.pages[0]).toEqual({ items: [], nextCursor: token });
+    expect(provider.control.requests('/events')).toBe(1);
   });
 });
 
@@ -266,9 +315,65 @@ describe('getMarket and getMarketDetail', () => {
 
     const detail = await store.dispatch(endpoints().getMarketDetail.initiate(listed.id));
     expect(provider.control.requests(`/markets/${listed.id}`)).toBe(1);
-    const fetched = detail.data!.market;
-    expect(fetched.id).toBe(listed.id);
-    expect(detail.data).toEqual(m.detail.buildMarketDetail(fetched));
+    expect(detail.data!.market).not.toBe(listed);
+    expect(detail.data!.market.id).toBe(listed.id);
+  });
+
+  it('builds the detail of a fetched market: the market, its book and its forecast', async () => {
+    withProviderRecord('880002', {
+      market_id: 880002,
+      question: 'Will the Knicks win the NBA Finals?',
+      end_date: 4_000_000_000,
+      outcomes: [
+        { outcome: 'Yes', price: 0.65, token_id: 'k-yes' },
+        { outcome: 'No', price: 0.35, token_id: 'k-no' },
+      ],
+      tags: [{ slug: 'nba' }],
+      volume: 96000,
+    });
+    const detail = await store.dispatch(endpoints().getMarketDetail.initiate('880002'));
+    const { market, book, facts, forecast } = detail.data!;
+    expect(market).toMatchObject({
+      id: '880002',
+      question: 'Will the Knicks win the NBA Finals?',
+      category: 'sports',
+      yesPrice: 0.65,
+      noPrice: 0.35,
+      closesAt: 4_000_000_000_000,
+      outcomeTokens: { up: 'k-yes', down: 'k-no' },
+    });
+    expect(book.asks.map((l) => l.price)).toEqual([0.65, 0.64, 0.63]);
+    expect(book.bids.map((l) => l.price)).toEqual([0.36, 0.37, 0.38]);
+    expect(facts).toBeUndefined();
+    // The factor count comes from the id's hash, 590837079, which leaves 3 modulo 9.
+    expect(forecast).toEqual({ confidence: 'moderate', percent: 65, side: 'YES', factorCount: 11 });
+  });
+
+  it('opens a listed market timed by its event, with one request in the minute', async () => {
+    const page = await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
+    const listed = page.data!.pages[0].markets.find((x) => {
+      const record = provider.control.catalogue.marketsById.get(x.id);
+      return record?.end_date === undefined && record?.end_time === undefined;
+    });
+    if (!listed) throw new Error('the first page holds no market timed by its event');
+    provider.control.resetCounts();
+    const opened = await store.dispatch(endpoints().getMarketDetail.initiate(listed.id));
+    expect(opened.data!.market).toMatchObject({ id: listed.id, closesAt: listed.closesAt });
+    store.dispatch(m.base.baseApi.util.resetApiState());
+    const again = await store.dispatch(endpoints().getMarketDetail.initiate(listed.id));
+    expect(again.data!.market.closesAt).toBe(listed.closesAt);
+    expect(provider.control.requests(`/markets/${listed.id}`)).toBe(1);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('answers "not found" for such a market with nothing held, and asks once in the minute', async () => {
+    const id = eventTimedId();
+    const refused = await store.dispatch(endpoints().getMarketDetail.initiate(id));
+    expect(refused.error).toEqual({ status: 404, data: `No market with id "${id}"` });
+    store.dispatch(m.base.baseApi.util.resetApiState());
+    const again = await store.dispatch(endpoints().getMarketDetail.initiate(id));
+    expect(again.error).toEqual({ status: 404, data: `No market with id "${id}"` });
+    expect(provider.control.requests(`/markets/${id}`)).toBe(1);
   });
 
   it('passes a failed lookup on as a fetch error for the detail', async () => {
@@ -290,17 +395,48 @@ describe('getMarketsByIds and favourites', () => {
   it('answers the found markets and drops only ids the provider says do not exist', async () => {
     const [a, b] = lookupableIds(2);
     setFavourites([a, '99999999', b, 'no-such-id']);
-    const result = await store.dispatch(endpoints().getMarketsByIds.initiate([a, '99999999', b, 'no-such-id']));
+    const result = await store.dispatch(
+      endpoints().getMarketsByIds.initiate([a, '99999999', b, 'no-such-id']),
+    );
     expect(result.data!.map((x: Market) => x.id)).toEqual([a, b]);
     // 404 with a JSON body for the numeric id, 400 with the not-found label for the other.
     expect(favouriteIds()).toEqual([a, b]);
   });
 
-  it('answers an empty list when every id is missing', async () => {
+  it('answers an empty list when every id is missing, once the provider has answered a page', async () => {
+    await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
     setFavourites(['99999998', '99999999']);
-    const result = await store.dispatch(endpoints().getMarketsByIds.initiate(['99999998', '99999999']));
+    const result = await store.dispatch(
+      endpoints().getMarketsByIds.initiate(['99999998', '99999999']),
+    );
     expect(result.data).toEqual([]);
     expect(favouriteIds()).toEqual([]);
+  });
+
+  it('keeps favourites the provider says are missing before it has answered anything in this run', async () => {
+    setFavourites(['99999998', '99999999']);
+    const result = await store.dispatch(
+      endpoints().getMarketsByIds.initiate(['99999998', '99999999']),
+    );
+    expect(result.error).toEqual({ status: 404, data: 'No market with id "99999998"' });
+    expect(favouriteIds()).toEqual(['99999998', '99999999']);
+  });
+
+  it('keeps every favourite when the provider address answers 404 for every path', async () => {
+    const ids = lookupableIds(3);
+    setFavourites(ids);
+    // A wrong origin or a retired API version: the stand-in answers its JSON 404 off its API path.
+    jest.replaceProperty(
+      require('../constants/config'),
+      'SORVEX_API_URL',
+      `${provider.url}/retired`,
+    );
+    const feed = await store.dispatch(endpoints().getFeed.initiate(undefined));
+    expect(feed.data!.pages[0].items[0].id).toBe('f_1');
+    const result = await store.dispatch(endpoints().getMarketsByIds.initiate(ids));
+    expect(result.error).toEqual({ status: 404, data: `No market with id "${ids[0]}"` });
+    expect(favouriteIds()).toEqual(ids);
+    expect(provider.control.requests()).toBe(0);
   });
 
   it.each([
@@ -320,12 +456,13 @@ describe('getMarketsByIds and favourites', () => {
     expect(favouriteIds()).toEqual([id]);
   });
 
-  it('keeps the favourite when the provider record does not map on its own', async () => {
+  it('keeps, without showing it, a favourite whose provider record does not map on its own', async () => {
+    const [other] = lookupableIds(1);
     const id = unmappableId();
-    setFavourites([id]);
-    const result = await store.dispatch(endpoints().getMarketsByIds.initiate([id]));
-    expect(result.error).toEqual({ status: 'FETCH_ERROR', error: 'Sorvex sent no usable market record' });
-    expect(favouriteIds()).toEqual([id]);
+    setFavourites([id, other]);
+    const result = await store.dispatch(endpoints().getMarketsByIds.initiate([id, other]));
+    expect(result.data!.map((x: Market) => x.id)).toEqual([other]);
+    expect(favouriteIds()).toEqual([id, other]);
     expect(provider.control.requests(`/markets/${id}`)).toBe(1);
   });
 
@@ -361,26 +498,33 @@ describe('getPriceHistory', () => {
     ['1h', '5m'],
     ['24h', '15m'],
     ['7d', '1h'],
-  ] as const)('range %s asks the %s interval and answers ascending points', async (range, interval) => {
-    const [id] = lookupableIds(1);
-    const market = m.markets.mapMarket(provider.control.catalogue.marketsById.get(id))!;
-    const tokenId = market.outcomeTokens!.up;
-    const result = await store.dispatch(endpoints().getPriceHistory.initiate({ tokenId, range }));
-    const points = result.data!;
-    expect(points.length).toBeGreaterThan(1);
-    expect(points.length).toBeLessThanOrEqual(240);
-    points.forEach((p, i) => {
-      expect(p.p).toBeGreaterThanOrEqual(0);
-      expect(p.p).toBeLessThanOrEqual(1);
-      if (i > 0) expect(p.t).toBeGreaterThanOrEqual(points[i - 1].t);
-    });
-    const asked = provider.control.log().find((r) => r.path === `/tokens/${tokenId}/price_history`)!;
-    expect(asked.query.get('interval')).toBe(interval);
-  });
+  ] as const)(
+    'range %s asks the %s interval and answers ascending points',
+    async (range, interval) => {
+      const [id] = lookupableIds(1);
+      const market = m.markets.mapMarket(provider.control.catalogue.marketsById.get(id))!;
+      const tokenId = market.outcomeTokens!.up;
+      const result = await store.dispatch(endpoints().getPriceHistory.initiate({ tokenId, range }));
+      const points = result.data!;
+      expect(points.length).toBeGreaterThan(1);
+      expect(points.length).toBeLessThanOrEqual(240);
+      points.forEach((p, i) => {
+        expect(p.p).toBeGreaterThanOrEqual(0);
+        expect(p.p).toBeLessThanOrEqual(1);
+        if (i > 0) expect(p.t).toBeGreaterThanOrEqual(points[i - 1].t);
+      });
+      const asked = provider.control
+        .log()
+        .find((r) => r.path === `/tokens/${tokenId}/price_history`)!;
+      expect(asked.query.get('interval')).toBe(interval);
+    },
+  );
 
   it('answers a fetch error with the client message when the provider fails', async () => {
     provider.control.fail('/tokens/*', { status: 500, message: 'history down' });
-    const result = await store.dispatch(endpoints().getPriceHistory.initiate({ tokenId: '1', range: '24h' }));
+    const result = await store.dispatch(
+      endpoints().getPriceHistory.initiate({ tokenId: '1', range: '24h' }),
+    );
     expect(result.error).toEqual({ status: 'FETCH_ERROR', error: 'history down' });
     expect(warn).toHaveBeenCalledWith('[markets] price history failed:', expect.anything());
   });
@@ -392,7 +536,9 @@ describe('refreshMarkets', () => {
     await feed;
     await store.dispatch(endpoints().getFeed.initiate(undefined, { direction: 'forward' }));
     expect(feedState().data!.pages).toHaveLength(2);
-    const single = store.dispatch(endpoints().getMarket.initiate(feedState().data!.pages[0].items[0].market.id));
+    const single = store.dispatch(
+      endpoints().getMarket.initiate(feedState().data!.pages[0].items[0].market.id),
+    );
     await single;
     const singleAt = endpoints().getMarket.select(single.arg)(store.getState()).fulfilledTimeStamp;
     provider.control.resetCounts();
@@ -405,8 +551,48 @@ describe('refreshMarkets', () => {
     const asked = provider.control.log().filter((r) => r.path === '/events');
     expect(asked).toHaveLength(1);
     expect(asked[0].query.get('cursor')).toBeNull();
-    const refetchedAt = endpoints().getMarket.select(single.arg)(store.getState()).fulfilledTimeStamp;
+    const refetchedAt = endpoints().getMarket.select(single.arg)(
+      store.getState(),
+    ).fulfilledTimeStamp;
     expect(refetchedAt).toBeGreaterThan(singleAt!);
+  });
+
+  // What each tag is for: a refresh fetches every query in use that provides it again.
+  it.each([
+    [
+      'getTrendingMarkets',
+      () => endpoints().getTrendingMarkets.initiate(undefined),
+      () => endpoints().getTrendingMarkets.select(undefined),
+    ],
+    [
+      'searchMarkets',
+      () => endpoints().searchMarkets.initiate('will'),
+      () => endpoints().searchMarkets.select('will'),
+    ],
+    [
+      'getMarketsByIds',
+      () => endpoints().getMarketsByIds.initiate(lookupableIds(2)),
+      () => endpoints().getMarketsByIds.select(lookupableIds(2)),
+    ],
+    [
+      'getMarketDetail',
+      () => endpoints().getMarketDetail.initiate(lookupableIds(1)[0]),
+      () => endpoints().getMarketDetail.select(lookupableIds(1)[0]),
+    ],
+  ] as const)('fetches %s again after a refresh', async (_name, subscribe, selector) => {
+    const subscription = store.dispatch((subscribe as () => never)());
+    await subscription;
+    const read = () =>
+      (selector as () => (state: unknown) => { requestId?: string; isSuccess: boolean })()(
+        store.getState(),
+      );
+    const before = read().requestId;
+    expect(read().isSuccess).toBe(true);
+
+    await store.dispatch(endpoints().refreshMarkets.initiate());
+    await settleQueries();
+    expect(read().requestId).not.toBe(before);
+    expect(read().isSuccess).toBe(true);
   });
 
   async function settleQueries() {
@@ -449,13 +635,29 @@ describe('searchMarkets', () => {
     const terms = ['btc'];
     for (const x of markets) {
       expect(x.closesAt).toBeGreaterThan(Date.now());
-      expect([x.question, x.pair, x.iconSymbol, x.category, x.horizon].join(' ').toLowerCase()).toContain(
-        terms[0],
-      );
+      expect(
+        [x.question, x.pair, x.iconSymbol, x.category, x.horizon].join(' ').toLowerCase(),
+      ).toContain(terms[0]);
     }
-    const open = m.markets.catalogue.all().filter((x) => x.status === 'open' && x.closesAt > Date.now());
+    const open = m.markets.catalogue
+      .all()
+      .filter((x) => x.status === 'open' && x.closesAt > Date.now());
     expect(scanned).toBe(open.length);
     if (markets.length < 12) expect(pages === 5 || exhausted).toBe(true);
+  });
+
+  it('neither answers nor counts closed markets: it loads on past a page whose matches have closed', async () => {
+    const soonSec = closeFirstPageSoon();
+    await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
+    const onFirstPage = m.markets.catalogue.all().filter((x) => x.category === 'crypto');
+    expect(onFirstPage.length).toBeGreaterThan(12);
+    jest.spyOn(Date, 'now').mockReturnValue(soonSec * 1000 + 1);
+
+    const result = await store.dispatch(endpoints().searchMarkets.initiate('crypto'));
+    const { markets } = result.data!;
+    expect(markets).toHaveLength(12);
+    expect(markets.filter((x) => x.closesAt <= soonSec * 1000)).toEqual([]);
+    expect(provider.control.requests('/events')).toBeGreaterThan(1);
   });
 
   it('falls back on the markets already listed when loading fails', async () => {
@@ -499,7 +701,10 @@ describe('getActiveNow', () => {
     await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
     provider.control.fail('/markets/*', { status: 500, message: 'trades down' });
     const result = await store.dispatch(endpoints().getActiveNow.initiate());
-    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'No market trades could be read.' });
+    expect(result.error).toEqual({
+      status: 'CUSTOM_ERROR',
+      error: 'No market trades could be read.',
+    });
   });
 
   it('answers a custom error with the client message when the first page fails', async () => {
@@ -541,7 +746,9 @@ describe('through the hooks', () => {
     });
 
   it('pages the feed and keeps the loaded items with the next-page error for the list footer', async () => {
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
     const { result, unmount } = renderHook(() => m.api.useGetFeedInfiniteQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const firstItems = result.current.data!.pages[0].items;

@@ -14,9 +14,17 @@ import { buildMarketDetail } from '../mocks/marketDetail';
 import { MOCK_FEED } from '../mocks/fixtures';
 import type { FeedItem, MarketDetail } from '../mocks/types';
 import { removeFavourites } from '../store/slices/favourites';
-import { findMarket } from './findMarket';
+import { findMarket, lookupMarket, type MarketLookup } from './findMarket';
 import type { EndpointBuilderOf } from './builder';
-import { customError, type EndpointError, type EndpointResult, failed, messageOf, ok } from './results';
+import {
+  customError,
+  type EndpointError,
+  type EndpointResult,
+  failed,
+  messageOf,
+  notFound,
+  ok,
+} from './results';
 
 export interface FeedPage {
   items: FeedItem[];
@@ -58,13 +66,18 @@ async function feedPage(token: string): Promise<EndpointResult<FeedPage>> {
   try {
     const page = await catalogue.page(token);
     return {
-      data: { items: page.markets.filter((m) => isOpenMarket(m)).map(feedItemOf), nextCursor: page.nextCursor ?? null },
+      data: {
+        items: page.markets.filter((m) => isOpenMarket(m)).map(feedItemOf),
+        nextCursor: page.nextCursor ?? null,
+      },
     };
   } catch (failure) {
     console.warn('[feed] page failed:', failure);
     // A first page always shows something: the built-in feed, which then ends.
     if (token === '') {
-      return { data: { items: MOCK_FEED.filter((item) => isOpenMarket(item.market)), nextCursor: null } };
+      return {
+        data: { items: MOCK_FEED.filter((item) => isOpenMarket(item.market)), nextCursor: null },
+      };
     }
     return failed(failure, 'Could not load more markets.');
   }
@@ -73,7 +86,12 @@ async function feedPage(token: string): Promise<EndpointResult<FeedPage>> {
 async function trendingPage(token: string): Promise<EndpointResult<TrendingPage>> {
   try {
     const page = await catalogue.page(token);
-    return { data: { markets: page.markets.filter((m) => isOpenMarket(m)), nextCursor: page.nextCursor ?? null } };
+    return {
+      data: {
+        markets: page.markets.filter((m) => isOpenMarket(m)),
+        nextCursor: page.nextCursor ?? null,
+      },
+    };
   } catch (failure) {
     console.warn('[markets] page failed:', failure);
     return failed(failure, 'Could not load markets.');
@@ -127,26 +145,36 @@ async function searchMarkets(text: string): Promise<SearchResult> {
 }
 
 function categories(): CategoryOption[] {
-  return MARKET_CATEGORIES.map((id) => ({ id, label: CATEGORY_LABELS[id], emoji: CATEGORY_EMOJI[id] }));
+  return MARKET_CATEGORIES.map((id) => ({
+    id,
+    label: CATEGORY_LABELS[id],
+    emoji: CATEGORY_EMOJI[id],
+  }));
 }
 
 async function marketsByIds(
   ids: readonly string[],
   dispatch: (action: unknown) => unknown,
 ): Promise<EndpointResult<Market[]>> {
-  const outcomes = await settleEach(ids, LOOKUP_CONCURRENCY, (id: string) => findMarket(id));
+  const outcomes = await settleEach(ids, LOOKUP_CONCURRENCY, (id: string) => lookupMarket(id));
+  // A wrong address or a retired API version answers 404 for every path: a not-found only
+  // proves a favourite gone once the provider has answered with markets in this run.
+  const provenGone = catalogue.hasAnswered();
   const found: Market[] = [];
   const missing: string[] = [];
   let firstError: EndpointError | undefined;
   outcomes.forEach((outcome, i) => {
-    // findMarket never rejects; a rejection here would be a fault of ours, so treat it as a failed lookup.
-    const result: EndpointResult<Market> =
-      outcome.status === 'fulfilled' ? outcome.value : failed(outcome.reason, 'Could not load this market.');
-    if ('data' in result) found.push(result.data);
-    else if (result.error.status === 404) missing.push(ids[i]);
-    else firstError ??= result.error;
+    // lookupMarket never rejects; a rejection here would be a fault of ours, so treat it as a failed lookup.
+    const result: MarketLookup =
+      outcome.status === 'fulfilled'
+        ? outcome.value
+        : { kind: 'failed', error: failed(outcome.reason, 'Could not load this market.').error };
+    if (result.kind === 'found') found.push(result.market);
+    else if (result.kind === 'missing' && provenGone) missing.push(ids[i]);
+    else if (result.kind === 'missing') firstError ??= notFound(ids[i]).error;
+    // A record that cannot be shown stays a favourite: the market exists.
+    else if (result.kind === 'failed') firstError ??= result.error;
   });
-  // Only a definitive not-found reaches here as 404 (see findMarket): other failures keep the favourite.
   if (missing.length > 0) dispatch(removeFavourites(missing));
   if (found.length > 0 || !firstError) return { data: found };
   return { error: firstError };
@@ -158,7 +186,10 @@ async function marketDetail(id: string): Promise<EndpointResult<MarketDetail>> {
   return { data: buildMarketDetail(result.data) };
 }
 
-async function priceHistory({ tokenId, range }: PriceHistoryArgs): Promise<EndpointResult<PricePoint[]>> {
+async function priceHistory({
+  tokenId,
+  range,
+}: PriceHistoryArgs): Promise<EndpointResult<PricePoint[]>> {
   try {
     return { data: await fetchPriceHistory(tokenId, range) };
   } catch (failure) {

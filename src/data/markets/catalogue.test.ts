@@ -215,16 +215,78 @@ describe('lookups', () => {
     expect(catalogue.all()).toContain(market);
   });
 
-  it('serves the listed copy when a market whose close time lives on its event is fetched alone', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const listed = await catalogue.loadMore();
-    const eventOnly = listed.find((m) => {
+  const eventTimed = (markets: Market[]) => {
+    const market = markets.find((m) => {
       const record = provider.control.catalogue.marketsById.get(m.id);
       return record?.end_date === undefined && record?.end_time === undefined;
     });
-    if (!eventOnly) throw new Error('the first page holds no market timed by its event');
-    await expect(catalogue.details(eventOnly.id)).resolves.toBe(eventOnly);
-    expect(warn).toHaveBeenCalledWith('[markets] using a stale copy of', eventOnly.id, expect.anything());
+    if (!market) throw new Error('the first page holds no market timed by its event');
+    return market;
+  };
+
+  it('opens a market whose close time lives on its event from the listed copy, once a minute', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const listed = eventTimed(await catalogue.loadMore());
+    const detailed = await catalogue.details(listed.id);
+    expect(detailed).not.toBe(listed);
+    expect(detailed).toMatchObject({ id: listed.id, closesAt: listed.closesAt });
+    later(30_000);
+    await expect(catalogue.details(listed.id)).resolves.toBe(detailed);
+    expect(requests(`/markets/${listed.id}`)).toBe(1);
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  it('refuses such a market without a held copy, and asks again only after a minute', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { id } = eventTimed(await createCatalogue().loadMore());
+    provider.control.resetCounts();
+    const refused = (await catalogue.details(id).catch((failure: unknown) => failure)) as Error;
+    expect(refused).toMatchObject({ status: 200, label: 'UNUSABLE_RECORD' });
+    later(59_000);
+    await expect(catalogue.resolve(id)).rejects.toBe(refused);
+    expect(requests(`/markets/${id}`)).toBe(1);
+    later(2_000);
+    await expect(catalogue.details(id)).rejects.toMatchObject({ label: 'UNUSABLE_RECORD' });
+    expect(requests(`/markets/${id}`)).toBe(2);
+    warn.mockRestore();
+  });
+
+  it('serves the later of the listed and the fetched copy, the listed one on a tie', async () => {
+    const first = fetchable(await catalogue.loadMore());
+    // The fake clock stands still: the fetched copy arrives in the same millisecond.
+    const sameTime = await catalogue.details(first.id);
+    expect(sameTime).not.toBe(first);
+    await expect(catalogue.resolve(first.id)).resolves.toBe(first);
+
+    later(61_000);
+    const fetched = await catalogue.details(first.id);
+    later(1_000);
+    await expect(catalogue.resolve(first.id)).resolves.toBe(fetched);
+
+    later(1_000);
+    catalogue.invalidate();
+    await catalogue.loadMore();
+    const relisted = catalogue.all().find((m) => m.id === first.id)!;
+    expect(relisted).not.toBe(first);
+    await expect(catalogue.resolve(first.id)).resolves.toBe(relisted);
+  });
+});
+
+describe('hasAnswered', () => {
+  it('holds once the provider answered a page or a market, never on a not-found alone', async () => {
+    expect(catalogue.hasAnswered()).toBe(false);
+    await expect(catalogue.resolve('99999999')).resolves.toBeNull();
+    expect(catalogue.hasAnswered()).toBe(false);
+    provider.control.fail('/events', { status: 404, message: 'gone' });
+    await expect(catalogue.loadMore()).rejects.toMatchObject({ status: 404 });
+    expect(catalogue.hasAnswered()).toBe(false);
+    provider.control.clearFaults();
+    const listed = await catalogue.loadMore();
+    expect(catalogue.hasAnswered()).toBe(true);
+
+    const other = createCatalogue();
+    await other.resolve(fetchable(listed).id);
+    expect(other.hasAnswered()).toBe(true);
   });
 });

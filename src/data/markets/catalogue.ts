@@ -1,5 +1,5 @@
 import { MARKET_CACHE_MS } from '../../constants/config';
-import { fetchMarket, fetchMarketPage } from './pages';
+import { fetchMarket, fetchMarketPage, isUnusableRecord } from './pages';
 import type { CataloguePage, Market } from './types';
 
 interface HeldCopy {
@@ -27,6 +27,11 @@ export interface Catalogue {
   invalidate(): void;
   all(): Market[];
   isExhausted(): boolean;
+  /**
+   * Whether the provider has answered with markets in this run. Until it has, a not-found may
+   * come from a wrong address or a retired API version that answers 404 for every path.
+   */
+  hasAnswered(): boolean;
 }
 
 /** The app-wide memory of provider markets; one instance per process (`catalogue`). */
@@ -36,6 +41,10 @@ export function createCatalogue(): Catalogue {
   const pageCache = new Map<string, { result: CataloguePage; at: number }>();
   const pendingPages = new Map<string, Promise<CataloguePage>>();
   const pendingLookups = new Map<string, Promise<Market | null>>();
+  // Records that arrived whole but cannot be shown, kept for a minute so a repeat open
+  // does not ask again for the same answer.
+  const unusable = new Map<string, { failure: unknown; at: number }>();
+  let answered = false;
   let nextPageToken: string | null = '';
   let loaded = 0;
   let memo: Market[] | null = null;
@@ -62,6 +71,7 @@ export function createCatalogue(): Catalogue {
     const request = (async () => {
       try {
         const result = await fetchMarketPage(token);
+        answered = true;
         const at = Date.now();
         record(result.markets, at);
         pageCache.set(token, { result, at });
@@ -105,13 +115,26 @@ export function createCatalogue(): Catalogue {
     const now = Date.now();
     if (held && isFresh(held, now)) return Promise.resolve(held.market);
     const stale = newest(id);
+    const refused = unusable.get(id);
+    if (!stale && refused && now - refused.at < MARKET_CACHE_MS)
+      return Promise.reject(refused.failure);
     let request = pendingLookups.get(id);
     if (!request) {
       request = (async () => {
         try {
-          const market = await fetchMarket(id);
-          if (market) fetchedMarkets.set(id, { market, at: Date.now() });
+          const market = await fetchMarket(id, stale?.market);
+          if (market) {
+            answered = true;
+            fetchedMarkets.set(id, { market, at: Date.now() });
+          }
           return market;
+        } catch (failure) {
+          if (isUnusableRecord(failure)) {
+            answered = true;
+            unusable.set(id, { failure, at: Date.now() });
+            console.warn('[markets] the record of', id, 'cannot be shown:', failure);
+          }
+          throw failure;
         } finally {
           pendingLookups.delete(id);
         }
@@ -138,6 +161,7 @@ export function createCatalogue(): Catalogue {
     },
     all,
     isExhausted: () => nextPageToken === null,
+    hasAnswered: () => answered,
   };
 }
 

@@ -83,7 +83,14 @@ function errorBody(parsed: unknown): { message?: unknown; label?: unknown } {
     : {};
 }
 
-async function attempt(url: string, timeoutMs: number): Promise<unknown> {
+/** Tells a whole answer from one that arrived without the data it must carry. */
+export type Completeness = (answer: unknown) => boolean;
+
+async function attempt(
+  url: string,
+  timeoutMs: number,
+  isComplete: Completeness | undefined,
+): Promise<unknown> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -122,7 +129,13 @@ async function attempt(url: string, timeoutMs: number): Promise<unknown> {
     }
   }
 
-  if (response.status >= 200 && response.status <= 299) return parsed;
+  if (response.status >= 200 && response.status <= 299) {
+    // An empty or shapeless success is a broken exchange, retried like a cut-off body.
+    if (isComplete && !isComplete(parsed)) {
+      throw new SorvexError('Sorvex sent an incomplete response', response.status, undefined, true);
+    }
+    return parsed;
+  }
 
   const { message, label } = errorBody(parsed);
   const text =
@@ -142,16 +155,18 @@ async function attempt(url: string, timeoutMs: number): Promise<unknown> {
 
 /**
  * GET a provider address and answer its JSON (null for an empty body), retrying failures
- * that may pass. Every failure comes out as a `SorvexError`.
+ * that may pass. Every failure comes out as a `SorvexError`. With `isComplete`, a success
+ * that fails the check counts as an incomplete response.
  */
 export async function getJson(
   url: string,
   timeoutMs: number = SORVEX_TIMEOUT_MS,
+  isComplete?: Completeness,
 ): Promise<unknown> {
   for (let n = 0; ; n += 1) {
     let error: SorvexError;
     try {
-      return await attempt(url, timeoutMs);
+      return await attempt(url, timeoutMs, isComplete);
     } catch (failure) {
       error =
         failure instanceof SorvexError

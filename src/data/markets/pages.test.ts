@@ -2,6 +2,7 @@
 import { installNodeFetch } from '../../../devtools/nodeFetch';
 import { hashText } from '../../../devtools/provider/generate';
 import { start, type RunningProvider } from '../../../devtools/provider/server';
+import { drive, useProviderFakeTimers } from '../../../devtools/provider/testing';
 import { SorvexError } from './client';
 import { mapMarket } from './mapping';
 import {
@@ -9,6 +10,7 @@ import {
   fetchMarketPage,
   fetchPriceHistory,
   fetchRecentTrades,
+  isUnusableRecord,
   MAX_CHART_POINTS,
   thinPoints,
   toTrade,
@@ -148,6 +150,23 @@ describe('fetchMarketPage', () => {
     expect(provider.control.requests('/markets')).toBe(0);
   });
 
+  it.each([
+    ['an empty body', { body: 'empty' as const }],
+    ['an object without the events list', { status: 200, message: 'maintenance' }],
+  ])('takes %s as a failed page, retried, never as the last page', async (_name, fault) => {
+    useProviderFakeTimers();
+    try {
+      provider.control.fail('/events', fault);
+      await expect(drive(fetchMarketPage('', NOW), provider.control)).rejects.toMatchObject({
+        message: 'Sorvex sent an incomplete response',
+        status: 200,
+      });
+      expect(provider.control.requests('/events')).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('answers an empty last page when no event is left', async () => {
     const page = await fetchMarketPage('', NOW + 400 * 86_400_000);
     expect(page).toEqual({ markets: [], nextCursor: null });
@@ -161,13 +180,66 @@ describe('fetchMarketPage', () => {
 });
 
 describe('fetchMarket', () => {
+  const CLOSES_SEC = 1_900_000_000;
+  // A record of the provider's own shape, put under an id of its own for one test.
+  const record = {
+    market_id: 880001,
+    question: { en: '  Will the Arsenal win the Premier League? ', de: 'Gewinnt Arsenal?' },
+    end_date: CLOSES_SEC,
+    start_date: 1_800_000_000,
+    outcomes: [
+      { outcome: 'No', price: 0.35, token_id: 't-no' },
+      { outcome: 'Yes', price: '0.65', token_id: 't-yes' },
+    ],
+    tags: [{ slug: 'sports' }, { slug: 'soccer' }],
+    volume: '1250.5',
+    liquidity: 0,
+    status: 'active',
+    description: 'Resolves by the league table.',
+  };
+  async function withRecord<T>(fields: Record<string, unknown>, run: () => Promise<T>) {
+    const { marketsById } = provider.control.catalogue;
+    marketsById.set('880001', fields as never);
+    try {
+      return await run();
+    } finally {
+      marketsById.delete('880001');
+    }
+  }
+
   it('maps a market fetched on its own, without its event', async () => {
-    const record = [...provider.control.catalogue.marketsById.values()].find(
-      (m) => m.end_date !== undefined && m.closed !== true && Array.isArray(m.outcomes),
-    )!;
-    const market = await fetchMarket(String(record.market_id));
-    expect(market).toEqual(mapMarket(record));
-    expect(market).not.toBeNull();
+    const market = await withRecord(record, () => fetchMarket('880001'));
+    expect(market).toEqual({
+      id: '880001',
+      question: 'Will the Arsenal win the Premier League?',
+      category: 'sports',
+      yesPrice: 0.65,
+      noPrice: 0.35,
+      volume: 1250.5,
+      closesAt: 1_900_000_000_000,
+      createdAt: 1_800_000_000_000,
+      status: 'open',
+      iconSymbol: 'Will',
+      sideLabels: { up: 'YES', down: 'NO' },
+      outcomeTokens: { up: 't-yes', down: 't-no' },
+      rules: { text: 'Resolves by the league table.' },
+    });
+  });
+
+  it('takes the close time of a held copy when the record carries none of its own', async () => {
+    const { end_date: _onEvent, ...eventTimed } = record;
+    const held = { closesAt: 1_950_000_000_000 } as Parameters<typeof fetchMarket>[1];
+    const market = await withRecord(eventTimed, () => fetchMarket('880001', held));
+    expect(market).toMatchObject({ id: '880001', closesAt: 1_950_000_000_000, yesPrice: 0.65 });
+
+    const alone = await withRecord(eventTimed, () =>
+      fetchMarket('880001').then(
+        () => 'answered',
+        (failure: unknown) => failure,
+      ),
+    );
+    expect(isUnusableRecord(alone)).toBe(true);
+    expect(alone).toMatchObject({ status: 200, retryable: false });
   });
 
   it.each([
@@ -188,10 +260,26 @@ describe('fetchMarket', () => {
 
   it.each([
     ['an empty body', { body: 'empty' as const }],
+    ['an answer without a record', { status: 200, message: 'maintenance' }],
     ['an HTML 404 page', { status: 404, body: 'html' as const }],
-  ])('fails, rather than answering none, on %s', async (_name, fault) => {
-    provider.control.fail('/markets/5', fault);
-    await expect(fetchMarket('5')).rejects.toBeInstanceOf(SorvexError);
+  ])('fails as incomplete, retried, rather than answering none, on %s', async (_name, fault) => {
+    useProviderFakeTimers();
+    try {
+      provider.control.fail('/markets/5', fault);
+      const failure = await drive(
+        fetchMarket('5').then(
+          () => 'answered',
+          (error: unknown) => error,
+        ),
+        provider.control,
+      );
+      expect(failure).toBeInstanceOf(SorvexError);
+      expect(failure).toMatchObject({ message: 'Sorvex sent an incomplete response' });
+      expect(isUnusableRecord(failure)).toBe(false);
+      expect(provider.control.requests('/markets/5')).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('encodes the id as one path segment', async () => {

@@ -29,6 +29,24 @@ function itemsOf(answer: unknown): unknown[] {
   return [];
 }
 
+/** An events page must carry its list; an empty body or a bare object is no end of paging. */
+const hasEventList = (answer: unknown) => isFields(answer) && Array.isArray(answer.items);
+
+const hasMarketId = (answer: unknown) =>
+  isFields(answer) && answer.market_id !== undefined && answer.market_id !== null;
+
+/** Label of a market record that arrived whole but cannot be shown as a market. */
+export const UNUSABLE_RECORD_LABEL = 'UNUSABLE_RECORD';
+
+/** The provider has the market, but its record alone does not make one the app can show. */
+export function isUnusableRecord(failure: unknown): boolean {
+  return (
+    failure instanceof SorvexError &&
+    failure.status === 200 &&
+    failure.label === UNUSABLE_RECORD_LABEL
+  );
+}
+
 function query(parts: readonly [string, string | number][]): string {
   return parts.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
 }
@@ -97,7 +115,7 @@ export async function fetchMarketPage(
     ['end_date_min', start],
   ];
   if (cursor !== '') parts.push(['cursor', cursor]);
-  const answer = await getJson(sorvexUrl(`/events?${query(parts)}`));
+  const answer = await getJson(sorvexUrl(`/events?${query(parts)}`), undefined, hasEventList);
   const markets = await readEvents(itemsOf(answer));
   const next = isFields(answer) ? answer.next_cursor : undefined;
   return {
@@ -108,24 +126,29 @@ export async function fetchMarketPage(
 }
 
 /**
- * One market by id, or null when the provider says it has no such market; any other answer
- * without a usable record fails.
+ * One market by id, or null when the provider says it has no such market. `held` is a copy
+ * already in memory: a record whose close time lives only on its event (which a single fetch
+ * does not bring) takes the close time from it. A record that still does not make a market
+ * fails with `isUnusableRecord`; any other answer without a record fails as incomplete.
  */
-export async function fetchMarket(id: string): Promise<Market | null> {
+export async function fetchMarket(id: string, held?: Market): Promise<Market | null> {
   let answer: unknown;
   try {
-    answer = await getJson(sorvexUrl(`/markets/${encodeURIComponent(id)}`));
+    answer = await getJson(sorvexUrl(`/markets/${encodeURIComponent(id)}`), undefined, hasMarketId);
   } catch (failure) {
     if (isDefinitiveNotFound(failure)) return null;
     throw failure;
   }
-  // An answer without a usable record is a failed lookup, not proof that the market is gone:
-  // callers drop stored favourites on "none", and the catalogue can still serve a held copy.
   const market =
-    isFields(answer) && answer.market_id !== undefined && answer.market_id !== null
-      ? mapMarket(answer)
-      : null;
-  if (!market) throw new SorvexError('Sorvex sent no usable market record', 200, undefined, false);
+    mapMarket(answer) ?? (held ? mapMarket(answer, { end_date: held.closesAt / 1000 }) : null);
+  if (!market) {
+    throw new SorvexError(
+      'Sorvex sent a market record without what a market needs',
+      200,
+      UNUSABLE_RECORD_LABEL,
+      false,
+    );
+  }
   return market;
 }
 
