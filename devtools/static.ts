@@ -1,6 +1,12 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+// Serves a web export the way a web host would: compressed, files named by their content hash
+// kept by the browser for a year, the page itself checked again on every load.
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+import { decodePart, findRoute, type Route, serve } from './http';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,49 +21,138 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Already-compressed formats gain nothing from another pass. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico', '.map']);
+
+/** The bundler names scripts and assets by a 32-digit hash of their content. */
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+
+export const CACHE_HASHED = 'public, max-age=31536000, immutable';
+export const CACHE_PAGE = 'no-cache';
+
 export interface StaticServer {
   url: string;
   stop: () => Promise<void>;
 }
 
-function listen(server: Server, port: number, host: string): Promise<number> {
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, host, () => {
-      const address = server.address();
-      done(typeof address === 'object' && address ? address.port : port);
-    });
-  });
+interface Prepared {
+  type: string;
+  etag: string;
+  cache: string;
+  plain: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
 }
 
-/** Serves a web export; unknown paths get index.html so deep links load the app. */
+/** Picks brotli, then gzip, by what the browser accepts (a q of 0 refuses). */
+function encodingFor(header: string | undefined): 'br' | 'gzip' | null {
+  const accepted = new Set(
+    (header ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => !q || !/^\s*q=0(\.0*)?\s*$/.test(q))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return null;
+}
+
 export async function startStatic({
   root,
   port = 0,
   host = '127.0.0.1',
+  portSetting,
 }: {
   root: string;
   port?: number;
   host?: string;
+  /** The setting that moves the port, named when it is taken. */
+  portSetting?: string;
 }): Promise<StaticServer> {
   const base = resolve(root);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
+  const prepared = new Map<string, Prepared & { mtimeMs: number }>();
+
+  /** Read and compress once per file version; the script is megabytes. */
+  function prepare(file: string): Prepared {
+    const { mtimeMs } = statSync(file);
+    const known = prepared.get(file);
+    if (known && known.mtimeMs === mtimeMs) return known;
+    const plain = readFileSync(file);
+    const ext = extname(file);
+    const entry: Prepared & { mtimeMs: number } = {
+      mtimeMs,
+      type: TYPES[ext] ?? 'application/octet-stream',
+      etag: `"${createHash('sha1').update(plain).digest('hex').slice(0, 20)}"`,
+      cache: HASHED.test(file) ? CACHE_HASHED : CACHE_PAGE,
+      plain,
+    };
+    if (COMPRESSIBLE.has(ext) && plain.length > 512) {
+      entry.br = brotliCompressSync(plain, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } });
+      entry.gzip = gzipSync(plain, { level: 9 });
+    }
+    prepared.set(file, entry);
+    return entry;
+  }
+
+  /** The file for a path; unknown paths get index.html so deep links load the app. */
+  function fileFor(path: string): string | null {
+    const file = normalize(join(base, path));
+    if (file !== base && !file.startsWith(base + sep)) return null;
+    try {
+      if (statSync(file).isFile()) return file;
+    } catch {
+      // not a file: the app's page answers
+    }
+    return join(base, 'index.html');
+  }
+
+  function sendFile(req: IncomingMessage, res: ServerResponse, rawPath: string) {
+    const path = decodePart(rawPath);
+    if (path === null) {
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad path');
+      return;
+    }
+    const file = fileFor(path);
+    if (!file) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
+    const entry = prepare(file);
+    const headers: Record<string, string | number> = {
+      'content-type': entry.type,
+      'cache-control': entry.cache,
+      etag: entry.etag,
+    };
+    if (entry.br) headers.vary = 'accept-encoding';
+    if (req.headers['if-none-match'] === entry.etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const encoding = entry.br ? encodingFor(req.headers['accept-encoding']) : null;
+    const body = encoding ? entry[encoding]! : entry.plain;
+    if (encoding) headers['content-encoding'] = encoding;
+    headers['content-length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  const routes: readonly Route<typeof sendFile>[] = [
+    { method: 'GET', path: /^\//, handle: sendFile },
+    { method: 'HEAD', path: /^\//, handle: sendFile },
+  ];
+
+  const served = await serve({
+    name: 'web app server',
+    port,
+    host,
+    portSetting,
+    handle: (req, res) => {
+      const rawPath = new URL(req.url ?? '/', 'http://x').pathname;
+      const found = findRoute(routes, req.method ?? 'GET', rawPath);
+      if (found.route) found.route.handle(req, res, rawPath);
+      else res.writeHead(405, { allow: 'GET, HEAD' }).end();
+    },
   });
-  const bound = await listen(server, port, host);
-  return {
-    url: `http://${host}:${bound}`,
-    stop: () => new Promise((done) => server.close(() => done())),
-  };
+  return { url: served.url, stop: served.stop };
 }
