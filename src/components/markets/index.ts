@@ -1,4 +1,9 @@
 // The market widgets' entry module. `useCountdown` and `useStillOpen` live in their own modules.
+export { CountdownPill } from './CountdownPill';
+export { FavouriteButton } from './FavouriteButton';
+export { MarketCard, type MarketCardProps } from './MarketCard';
+export { PredictionCard, type PredictionCardProps } from './PredictionCard';
+export { ProbabilityBar } from './ProbabilityBar';
 export { SideSwitch } from './SideSwitch';
 export { SwapMark } from './SwapMark';
 export { TradeRow, type TradeRowProps } from './TradeRow';

@@ -35,7 +35,9 @@ function Owner({ onToggle }: { onToggle: jest.Mock }) {
 }
 
 const knobX = () =>
-  getAnimatedStyle(screen.getByTestId('side-switch-knob')).transform[0].translateX;
+  (
+    getAnimatedStyle(screen.getByTestId('side-switch-knob')).transform as { translateX: number }[]
+  )[0].translateX;
 function drag(x: number, velocityX = 0) {
   fireGestureHandler(getByGestureTestId('side-switch-pan'), [
     { state: State.BEGAN, translationX: 0 },

@@ -1,0 +1,111 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CATEGORY_LABELS } from '../../data/markets/categories';
+import { sideLabelsOf } from '../../data/markets/helpers';
+import type { Market, Outcome } from '../../data/markets/types';
+import { useTheme } from '../../theme/ThemeProvider';
+import { AppText } from '../ui';
+import { formatTight } from '../ui/format';
+import { joinMeta, MarketIcon, pairLabelOf, upPercentOf } from './cardParts';
+import { useExpired } from './countdown';
+import { CountdownPill } from './CountdownPill';
+import { FavouriteButton } from './FavouriteButton';
+import { ProbabilityBar } from './ProbabilityBar';
+import { TradeRow } from './TradeRow';
+
+export interface MarketCardProps {
+  market: Market;
+  onPress?: (marketId: string) => void;
+  onStake?: (marketId: string, outcome: Outcome) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function MarketCardView({ market, onPress, onStake, style }: MarketCardProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const labels = sideLabelsOf(market);
+  const upPercent = upPercentOf(market);
+  const pair = pairLabelOf(market);
+  const expired = useExpired(market.closesAt);
+  const closed = expired || market.status !== 'open';
+  const id = market.id;
+  const stake = useCallback((outcome: Outcome) => onStake?.(id, outcome), [onStake, id]);
+
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: colors.card, borderColor: colors.border, borderRadius: theme.radius.lg },
+        style,
+      ]}
+      testID={`market-card-${id}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${pair}. ${market.question} ${upPercent} percent ${labels.up}.`}
+        onPress={() => onPress?.(id)}
+        style={styles.body}
+      >
+        <View style={styles.header}>
+          <MarketIcon market={market} size={32} glyph={14} />
+          <View style={styles.titles}>
+            <AppText variant="bodyMedium" numberOfLines={1}>
+              {pair}
+            </AppText>
+            <AppText variant="micro" color="textTertiary" numberOfLines={1}>
+              {joinMeta([CATEGORY_LABELS[market.category], market.horizon])}
+            </AppText>
+          </View>
+          <CountdownPill closesAt={market.closesAt} />
+          <FavouriteButton marketId={id} style={styles.star} />
+        </View>
+        <AppText variant="title" style={styles.question}>
+          {market.question}
+        </AppText>
+        <ProbabilityBar upPercent={upPercent} style={styles.bar} />
+        <View style={styles.legend}>
+          <AppText variant="captionMedium" color={colors.down}>
+            {`${100 - upPercent}% ${labels.down}`}
+          </AppText>
+          {market.predictionCount ? (
+            <AppText variant="micro" color="textTertiary">
+              {`${formatTight(market.predictionCount)} predictions`}
+            </AppText>
+          ) : null}
+          <AppText variant="captionMedium" color={colors.up} align="right">
+            {`${upPercent}% ${labels.up}`}
+          </AppText>
+        </View>
+      </Pressable>
+      <TradeRow
+        upLabel={labels.up}
+        downLabel={labels.down}
+        upPrice={market.yesPrice}
+        downPrice={market.noPrice}
+        showPrices
+        closed={closed}
+        onStake={onStake ? stake : undefined}
+        testID={`trade-row-${id}`}
+      />
+    </View>
+  );
+}
+
+export const MarketCard = memo(MarketCardView);
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, overflow: 'hidden' },
+  body: { padding: 14, paddingBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  titles: { flex: 1, marginHorizontal: 10 },
+  star: { marginLeft: 6 },
+  question: { marginTop: 10 },
+  bar: { marginTop: 12 },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+});
