@@ -172,6 +172,28 @@ describe('restoring the persisted record', () => {
     },
   );
 
+  it('leaves the stored record untouched for the run when the device store fails to read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const raw = storedRecord(goodSlices, 2);
+    await AsyncStorage.setItem('persist:omenra', raw);
+    // The storage mock's own function: a one-off failure, then it reads as before.
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk busy'));
+    let loaded!: Loaded;
+    jest.isolateModules(() => {
+      loaded = require('./store');
+    });
+    await new Promise<void>((done) => {
+      const check = () =>
+        loaded.persistor.getState().bootstrapped ? done() : setTimeout(check, 5);
+      check();
+    });
+    expect(loaded.store.getState().favourites.marketIds).toEqual([]);
+    loaded.store.dispatch({ type: 'favourites/toggleFavourite', payload: 'm-9' });
+    await loaded.persistor.flush();
+    expect(await AsyncStorage.getItem('persist:omenra')).toBe(raw);
+    warn.mockRestore();
+  });
+
   it('keeps well-typed fields of a partly damaged settings record', async () => {
     const { store } = await boot(
       storedRecord(

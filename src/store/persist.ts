@@ -88,14 +88,37 @@ export async function readStoredRecord(storage: {
   return restored as PersistedState;
 }
 
+// When the device store fails to read, the record on disk may be whole: writing this run's
+// initial state would put it over the user's data, so nothing is written until restart.
+let readFailed = false;
+
+const guardedStorage = {
+  async getItem(key: string): Promise<string | null> {
+    try {
+      return await AsyncStorage.getItem(key);
+    } catch (error) {
+      readFailed = true;
+      console.warn(
+        '[storage] could not read the stored record; keeping it untouched this run:',
+        error instanceof Error ? error.message : error,
+      );
+      return null;
+    }
+  },
+  setItem: (key: string, value: string): Promise<void> =>
+    readFailed ? Promise.resolve() : AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> =>
+    readFailed ? Promise.resolve() : AsyncStorage.removeItem(key),
+};
+
 export const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,
   version: PERSIST_VERSION,
-  storage: AsyncStorage,
+  storage: guardedStorage,
   whitelist: [...PERSIST_WHITELIST],
   migrate: createMigrate(migrations, { debug: false }),
   stateReconciler: reconcile,
-  getStoredState: () => readStoredRecord(AsyncStorage),
+  getStoredState: () => readStoredRecord(guardedStorage),
   // A slow device store must keep the gate closed rather than restore nothing.
   timeout: 0,
 };
