@@ -1,0 +1,306 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  ADDRESS,
+  type App,
+  drain,
+  loadApp,
+  makeStore,
+  renderGate,
+  type Stands,
+  startStands,
+  stopStands,
+  until,
+} from './testing/gateHarness';
+
+jest.mock('./walletKit', () => jest.requireActual('./walletKit.web'));
+jest.mock('../backend/secureStorage', () => jest.requireActual('../backend/secureStorage.web'));
+
+let stands: Stands;
+let app: App;
+let store: ReturnType<typeof makeStore>;
+
+beforeAll(async () => {
+  stands = await startStands({ withBackend: true });
+  app = loadApp();
+}, 60000);
+
+afterAll(async () => {
+  await stopStands(stands);
+});
+
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  stands.backend!.control.reset();
+  stands.proxy.control.delayMs = 0;
+  app.devWallet.configure({
+    uriDelayMs: 300,
+    approveDelayMs: 600,
+    connectAnswer: 'approve',
+    signDelayMs: 400,
+    signAnswer: 'approve',
+    installed: ['metamask://'],
+  });
+  store = makeStore(app);
+});
+
+afterEach(async () => {
+  await act(async () => {
+    if (app.service.getConnection()) await app.service.disconnect();
+    await app.session.clearSession();
+    await app.storage.clear();
+  });
+  store.dispatch(app.base.baseApi.util.resetApiState());
+  await drain();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const walletAnswer = () => app.api.predictApi.endpoints.getWallet.select()(store.getState()).data;
+const stake = () => fireEvent.press(screen.getByRole('button', { name: 'Stake' }));
+const shows = (text: string | RegExp) => () => screen.queryByText(text) !== null;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const tickConsent = () => fireEvent.press(screen.getByRole('checkbox'));
+
+/** Every body text the dialog showed, in order, while `check` was awaited. */
+async function recordTexts(check: () => boolean, texts: string[]) {
+  await until(check, {
+    onStep: () => {
+      for (const text of [
+        'Opening MetaMask…',
+        'Approve the connection in MetaMask, then come back here.',
+        'Connected. Loading your balance…',
+        "Sign in: approve the request in MetaMask, then come back. It's free.",
+      ]) {
+        if (screen.queryByText(text) && texts.at(-1) !== text) texts.push(text);
+      }
+    },
+  });
+}
+
+/** A wallet connected through the service alone, before any screen asks. */
+async function connectFirst() {
+  let done = false;
+  void app.service.connect().finally(() => {
+    done = true;
+  });
+  await until(() => done);
+}
+
+async function throughAge() {
+  tickConsent();
+  press('Connect Wallet');
+  expect(screen.getByText('Are you 18 years of age or older?')).toBeTruthy();
+  press("Yes, I'm 18 or older");
+}
+
+describe('with a wallet already connected', () => {
+  it('runs the action at once once the wallet query knows the connection, and not before', async () => {
+    await connectFirst();
+    const action = jest.fn();
+    await renderGate(app, store, action);
+    // The service holds the connection, but the wallet query has not answered yet.
+    stake();
+    expect(screen.getByText('Wallet Required')).toBeTruthy();
+    expect(action).not.toHaveBeenCalled();
+    // The backdrop sits behind the modal dialog, out of the screen reader's reach.
+    fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
+    expect(screen.queryByText('Wallet Required')).toBeNull();
+
+    await until(() => Boolean(walletAnswer()?.connection));
+    stake();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Wallet Required')).toBeNull();
+  });
+});
+
+describe('the connect flow', () => {
+  it('walks the phases, queues the three consents in order, signs in, asks a name and runs the held action', async () => {
+    const action = jest.fn();
+    await renderGate(app, store, action);
+    await until(() => walletAnswer() !== undefined);
+    stake();
+    expect(screen.getByText('Wallet Required')).toBeTruthy();
+    expect(screen.getByText('Connect your wallet to make a prediction.')).toBeTruthy();
+    // "Connect Wallet" waits for the box.
+    press('Connect Wallet');
+    expect(screen.queryByText('Are you 18 years of age or older?')).toBeNull();
+
+    const termsAt = Date.now();
+    tickConsent();
+    press('Connect Wallet');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    const ageAt = Date.now();
+    stands.proxy.control.delayMs = 300;
+    press("Yes, I'm 18 or older");
+    const texts: string[] = [];
+    await recordTexts(shows('Wallet Connected'), texts);
+    expect(texts).toEqual([
+      'Opening MetaMask…',
+      'Approve the connection in MetaMask, then come back here.',
+      'Connected. Loading your balance…',
+      "Sign in: approve the request in MetaMask, then come back. It's free.",
+    ]);
+
+    const backend = stands.backend!.control;
+    expect(backend.consents.map((c) => [c.kind, c.version, c.walletAddress.toLowerCase()])).toEqual(
+      [
+        ['age', undefined, ADDRESS.toLowerCase()],
+        ['terms', 'Version 1.0', ADDRESS.toLowerCase()],
+        ['privacy', 'Version 1.0', ADDRESS.toLowerCase()],
+      ],
+    );
+    expect(backend.consents.map((c) => c.acceptedAt)).toEqual([
+      new Date(ageAt).toISOString(),
+      new Date(termsAt).toISOString(),
+      new Date(termsAt).toISOString(),
+    ]);
+    expect(app.session.currentSession()?.walletAddress.toLowerCase()).toBe(ADDRESS.toLowerCase());
+
+    expect(screen.getByText(`${ADDRESS.slice(0, 4)}…${ADDRESS.slice(-4)}`)).toBeTruthy();
+    expect(screen.getByText('What should we call you?')).toBeTruthy();
+    expect(
+      screen.getByText('Saved to your profile, on every phone you use with this wallet.'),
+    ).toBeTruthy();
+    const save = () => screen.getByRole('button', { name: 'Save and Continue' });
+    fireEvent.changeText(screen.getByLabelText('Your name'), '   ');
+    expect(save().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Your name'), '  Mira  Hale ');
+    expect(action).not.toHaveBeenCalled();
+    fireEvent.press(save());
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(store.getState().settings.displayName).toBe('Mira Hale');
+    expect(screen.queryByText('Wallet Connected')).toBeNull();
+    // The wallet the connect flow signed in is not offered the sign-in prompt.
+    await until(() => true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByText('Sync Your Profile')).toBeNull();
+    expect(store.getState().lastWallet.wallet).toEqual({
+      address: ADDRESS,
+      label: 'MetaMask',
+      balance: 100,
+      asset: 'VQ',
+    });
+  });
+
+  it('leaves the wallet connected with a note when the sign-in fails, and still runs the action', async () => {
+    app.devWallet.configure({ signAnswer: 'refuse' });
+    store.dispatch(app.settings.setDisplayName('Mira'));
+    const action = jest.fn();
+    await renderGate(app, store, action);
+    stake();
+    await throughAge();
+    await until(shows('Wallet Connected'));
+    expect(
+      screen.getByText(
+        "Not signed in, so your profile won't sync yet. You can sign in from Settings.",
+      ),
+    ).toBeTruthy();
+    expect(app.service.getConnection()?.address).toBe(ADDRESS);
+    expect(app.session.currentSession()).toBeNull();
+    expect(screen.getByText('Available')).toBeTruthy();
+    await until(() => screen.getByTestId('wallet-gate-balance').props.children === '100.00 VQ');
+    expect(warn).toHaveBeenCalledWith('[backend] sign-in did not finish:', expect.anything());
+    // The consents wait in the queue for a later sign-in.
+    expect((await app.consents.pendingConsents()).map((c) => c.kind)).toEqual([
+      'age',
+      'terms',
+      'privacy',
+    ]);
+    press('Continue');
+    expect(action).toHaveBeenCalledTimes(1);
+    // The connect flow tried this wallet's sign-in already: no prompt follows in this run.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.queryByText('Sync Your Profile')).toBeNull();
+  });
+
+  it('fails with the under-18 reason, and "Try Again" asks the age question again', async () => {
+    const action = jest.fn();
+    await renderGate(app, store, action);
+    stake();
+    tickConsent();
+    press('Connect Wallet');
+    press("No, I'm under 18");
+    expect(screen.getByText('Connection Failed')).toBeTruthy();
+    expect(screen.getByText('You must be 18 or older to use Omenra.')).toBeTruthy();
+    press('Try Again');
+    expect(screen.getByText('Are you 18 years of age or older?')).toBeTruthy();
+    expect(app.service.getConnection()).toBeNull();
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('shows the wallet service message when the connect fails', async () => {
+    app.devWallet.configure({ installed: [] });
+    await renderGate(app, store, jest.fn());
+    stake();
+    await throughAge();
+    await until(shows('Connection Failed'));
+    expect(screen.getByText('MetaMask is not installed on this device.')).toBeTruthy();
+  });
+
+  it('drops a connect cancelled while it runs: the late connection opens no dialog and runs nothing', async () => {
+    app.devWallet.configure({ approveDelayMs: 5000 });
+    const action = jest.fn();
+    await renderGate(app, store, action);
+    stake();
+    await throughAge();
+    await until(shows('Approve the connection in MetaMask, then come back here.'));
+    press('Cancel');
+    expect(screen.getByText('Wallet Required')).toBeTruthy();
+    expect(screen.getByText('Connect your wallet to make a prediction.')).toBeTruthy();
+
+    await until(() => app.service.getConnection() !== null);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(screen.getByText('Wallet Required')).toBeTruthy();
+    expect(screen.queryByText('Wallet Connected')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
+    expect(await app.consents.pendingConsents()).toEqual([]);
+    expect(app.session.currentSession()).toBeNull();
+  });
+
+  it('closes on a legal link, dropping the held action', async () => {
+    const action = jest.fn();
+    await renderGate(app, store, action);
+    stake();
+    tickConsent();
+    fireEvent.press(screen.getByText('Terms & Conditions'));
+    expect(screen.queryByText('Wallet Required')).toBeNull();
+    // The gate opens again with the box unticked.
+    stake();
+    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
+    press('Connect Wallet');
+    expect(screen.queryByText('Are you 18 years of age or older?')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sign-in prompt', () => {
+  it('offers a sign-in to a connected wallet without a session; "Not now" snoozes it', async () => {
+    await connectFirst();
+    await renderGate(app, store, jest.fn());
+    await until(shows('Sync Your Profile'));
+    expect(
+      screen.getByText(
+        'Approve a free sign-in in MetaMask so your name and settings follow this wallet to any phone. It moves no funds.',
+      ),
+    ).toBeTruthy();
+    const pressedAt = Date.now();
+    press('Not now');
+    expect(screen.queryByText('Sync Your Profile')).toBeNull();
+    await act(async () => {});
+    const stored = JSON.parse((await app.storage.getItem('omenra.signInPrompt.snoozed')) ?? '{}');
+    expect(stored).toEqual({ [ADDRESS.toLowerCase()]: pressedAt });
+    expect(await app.gate.signInSnoozed(ADDRESS)).toBe(true);
+  });
+});

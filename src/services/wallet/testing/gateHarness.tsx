@@ -1,0 +1,154 @@
+// Shared by the gate's component tests: the local chain (behind a relay that can slow it), the
+// local backend when asked for, the development wallet, and the gate in a real tree.
+// The app's modules are required only once the configuration points at the stand-ins.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, render } from '@testing-library/react-native';
+import { hexlify, randomBytes, Wallet } from 'ethers';
+import { Pressable, Text } from 'react-native';
+
+import type { RunningBackend } from '../../../../devtools/backend/server';
+import type { RunningChain } from '../../../../devtools/chain/node';
+import type { RunningRpcProxy } from '../../../../devtools/chain/rpcProxy';
+import { installNodeFetch } from '../../../../devtools/nodeFetch';
+
+export const KEY = hexlify(randomBytes(32));
+export const ADDRESS = new Wallet(KEY).address;
+
+// Captured before any fake clock: the local servers answer in real time.
+const realSetTimeout = global.setTimeout;
+export const realPause = (ms = 1) => new Promise((done) => realSetTimeout(done, ms));
+
+export interface Stands {
+  chain: RunningChain;
+  proxy: RunningRpcProxy;
+  backend: RunningBackend | null;
+}
+
+/** Starts the stand-ins and points the app's configuration at them, before the app loads. */
+export async function startStands({ withBackend }: { withBackend: boolean }): Promise<Stands> {
+  installNodeFetch();
+  let starters!: {
+    chain: typeof import('../../../../devtools/chain/node');
+    proxy: typeof import('../../../../devtools/chain/rpcProxy');
+    backend: typeof import('../../../../devtools/backend/server');
+  };
+  jest.isolateModules(() => {
+    starters = {
+      chain: require('../../../../devtools/chain/node'),
+      proxy: require('../../../../devtools/chain/rpcProxy'),
+      backend: require('../../../../devtools/backend/server'),
+    };
+  });
+  const chain = await starters.chain.start();
+  await chain.control.fund(ADDRESS, 100n * 10n ** 18n);
+  const proxy = await starters.proxy.start({ target: chain.url });
+  const backend = withBackend ? await starters.backend.start() : null;
+  process.env.EXPO_PUBLIC_CHAIN_RPC_URL = proxy.url;
+  process.env.EXPO_PUBLIC_DEV_WALLET_KEY = KEY;
+  process.env.EXPO_PUBLIC_BACKEND_URL = backend ? backend.url : '';
+  return { chain, proxy, backend };
+}
+
+export async function stopStands(stands: Stands | undefined) {
+  await Promise.all([stands?.proxy.stop(), stands?.chain.stop(), stands?.backend?.stop()]);
+  delete process.env.EXPO_PUBLIC_CHAIN_RPC_URL;
+  delete process.env.EXPO_PUBLIC_DEV_WALLET_KEY;
+  delete process.env.EXPO_PUBLIC_BACKEND_URL;
+}
+
+/** The app's modules, loaded once the configuration points at the stand-ins. */
+export function loadApp() {
+  const mod = require('@react-native-async-storage/async-storage');
+  return {
+    storage: (mod.default ??
+      mod) as typeof import('@react-native-async-storage/async-storage').default,
+    redux: require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit'),
+    reactRedux: require('react-redux') as typeof import('react-redux'),
+    root: require('../../../store/rootReducer') as typeof import('../../../store/rootReducer'),
+    base: require('../../../store/baseApi') as typeof import('../../../store/baseApi'),
+    api: require('../../../api/predictApi') as typeof import('../../../api/predictApi'),
+    settings:
+      require('../../../store/slices/settings') as typeof import('../../../store/slices/settings'),
+    lastWallet:
+      require('../../../store/slices/lastWallet') as typeof import('../../../store/slices/lastWallet'),
+    theme: require('../../../theme') as typeof import('../../../theme'),
+    gate: require('../gate') as typeof import('../gate'),
+    service: require('../index') as typeof import('../index'),
+    devWallet: (require('../walletKit.web') as typeof import('../walletKit.web')).getDevWallet(),
+    session: require('../../backend/session') as typeof import('../../backend/session'),
+    consents: require('../../backend/consents') as typeof import('../../backend/consents'),
+  };
+}
+
+export type App = ReturnType<typeof loadApp>;
+
+export function makeStore(app: App) {
+  return app.redux.configureStore({
+    reducer: app.root.rootReducer,
+    middleware: (g) =>
+      g({ serializableCheck: false, immutableCheck: false }).concat(app.base.baseApi.middleware),
+  });
+}
+
+/** A screen that hands the gate its action, and shows the pending and remembered figures. */
+export async function renderGate(
+  app: App,
+  store: ReturnType<typeof makeStore>,
+  action: () => void,
+) {
+  const { Provider } = app.reactRedux;
+  const { ThemeProvider } = app.theme;
+  const { WalletGateProvider, useWalletGate, useWalletPending, useRememberedBalance } = app.gate;
+  function Probe() {
+    const gate = useWalletGate();
+    const pending = useWalletPending();
+    const remembered = useRememberedBalance();
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Stake"
+          onPress={() => gate(action)}
+        />
+        <Text testID="pending">{String(pending)}</Text>
+        <Text testID="remembered">
+          {remembered ? `${remembered.balance} ${remembered.asset}` : 'none'}
+        </Text>
+      </>
+    );
+  }
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <WalletGateProvider>
+          <Probe />
+        </WalletGateProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+  // The stored backend session is read right after the first frame.
+  await act(async () => {});
+}
+
+/** Moves the fake clock in small steps with real moments between them, until `check` holds. */
+export async function until(
+  check: () => boolean,
+  { limitMs = 60000, step = 20, onStep = () => {} } = {},
+) {
+  for (let t = 0; ; t += step) {
+    onStep();
+    if (check()) return;
+    if (t > limitMs) throw new Error('the condition was not reached on the fake clock');
+    await act(async () => {
+      await realPause();
+      await jest.advanceTimersByTimeAsync(step);
+    });
+  }
+}
+
+/** Lets the fake clock run out every pending wait of the wallet service. */
+export async function drain(ms = 120000) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
