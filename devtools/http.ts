@@ -102,25 +102,28 @@ export function sendJson(
 
 const SERVER_FAILED = { message: 'The server failed.', label: 'SERVER_ERROR' };
 
+/** The error to report for a failed listen: a taken or forbidden port says how to move it. */
+export function listenError(
+  error: NodeJS.ErrnoException,
+  { name, portSetting }: { name: string; portSetting?: string },
+  host: string,
+  port: number,
+): Error {
+  if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') return error;
+  const move = portSetting
+    ? ` Stop the program that holds it, or move the ${name} with ${portSetting}=<another port>.`
+    : ' Stop the program that holds it.';
+  const why = error.code === 'EADDRINUSE' ? 'is already in use' : 'may not be opened';
+  return new PortInUseError(
+    port,
+    `The ${name} cannot listen on ${host}:${port}: the port ${why} (is \`npm run local\` already running?).${move}`,
+  );
+}
+
 function listen(server: Server, options: ServeOptions, host: string): Promise<number> {
   const port = options.port ?? 0;
   return new Promise((done, fail) => {
-    const onError = (error: NodeJS.ErrnoException) => {
-      if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') {
-        fail(error);
-        return;
-      }
-      const move = options.portSetting
-        ? ` Stop the program that holds it, or move the ${options.name} with ${options.portSetting}=<another port>.`
-        : ' Stop the program that holds it.';
-      const why = error.code === 'EADDRINUSE' ? 'is already in use' : 'may not be opened';
-      fail(
-        new PortInUseError(
-          port,
-          `The ${options.name} cannot listen on ${host}:${port}: the port ${why} (is \`npm run local\` already running?).${move}`,
-        ),
-      );
-    };
+    const onError = (error: NodeJS.ErrnoException) => fail(listenError(error, options, host, port));
     server.once('error', onError);
     server.listen(port, host, () => {
       server.removeListener('error', onError);

@@ -2,25 +2,46 @@
 import { resolve } from 'node:path';
 
 import { buildWeb } from './buildWeb';
-import { startStandins } from './standins';
+import { PORT_SETTINGS, portFrom, startStandins } from './standins';
 import { startStatic } from './static';
 
-const WEB_PORT = Number(process.env.PORT ?? 8080);
-
 async function main() {
+  const webPort = portFrom(PORT_SETTINGS.web);
   const standins = await startStandins({ fixedPorts: true });
-  const outDir = resolve(__dirname, '..', 'dist');
-  console.log('Building the web app…');
-  await buildWeb(outDir, standins.env);
-  const web = await startStatic({ root: outDir, port: WEB_PORT });
-  console.log(`Omenra is running at ${web.url}`);
+  let web: Awaited<ReturnType<typeof startStatic>> | undefined;
   const stop = async () => {
-    await web.stop();
+    await web?.stop();
     await standins.stop();
-    process.exit(0);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  try {
+    // Claimed before the build, so a taken port shows at once rather than after it.
+    web = await startStatic({
+      root: resolve(__dirname, '..', 'dist'),
+      port: webPort,
+      portSetting: PORT_SETTINGS.web.setting,
+    });
+    console.log('Building the web app…');
+    await buildWeb(resolve(__dirname, '..', 'dist'), standins.env);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  const width = Math.max(...standins.addresses.map((a) => a.name.length));
+  console.log(
+    [
+      `Omenra is running at ${web.url}`,
+      '',
+      'Stand-ins:',
+      ...standins.addresses.map((a) => `  ${a.name.padEnd(width)}  ${a.url}`),
+      '',
+      'Press Ctrl+C to stop the app and every stand-in.',
+    ].join('\n'),
+  );
+  const quit = () => {
+    stop().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', quit);
+  process.on('SIGTERM', quit);
 }
 
 main().catch((error) => {

@@ -10,37 +10,84 @@ import { start as startProvider } from './provider/server';
 export interface RunningStandin {
   /** EXPO_PUBLIC_* values that point a web build at this stand-in. */
   env: Record<string, string>;
+  /** What each stand-in is and where it listens, for the local run to print. */
+  addresses: { name: string; url: string }[];
   stop: () => Promise<void>;
 }
 
 export interface StandinOptions {
-  /** Fixed local ports for the local run; free ports (0) for tests. */
+  /** The local run's ports (each movable by its setting); free ports (0) for tests. */
   fixedPorts: boolean;
 }
 
 type StartStandin = (options: StandinOptions) => Promise<RunningStandin>;
 
+/** The local run's port settings and their defaults; the README's table lists the same. */
+export const PORT_SETTINGS = {
+  provider: { setting: 'OMENRA_PROVIDER_PORT', port: 8787 },
+  backend: { setting: 'OMENRA_BACKEND_PORT', port: 8788 },
+  chain: { setting: 'OMENRA_CHAIN_PORT', port: 8545 },
+  web: { setting: 'PORT', port: 8080 },
+} as const;
+
+/** The port a setting asks for, its default when unset; a value that is no port is refused. */
+export function portFrom(
+  { setting, port }: { setting: string; port: number },
+  env: Record<string, string | undefined> = process.env,
+): number {
+  const text = env[setting]?.trim();
+  if (!text) return port;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1 || value > 65535) {
+    throw new Error(`${setting}=${text} is not a port: give a whole number from 1 to 65535.`);
+  }
+  return value;
+}
+
+const portOf = (which: keyof typeof PORT_SETTINGS, { fixedPorts }: StandinOptions) =>
+  fixedPorts ? portFrom(PORT_SETTINGS[which]) : 0;
+
+const portSetting = (which: keyof typeof PORT_SETTINGS) => PORT_SETTINGS[which].setting;
+
 /** The market provider; 8787 is the app's default provider address for local runs. */
-const provider: StartStandin = async ({ fixedPorts }) => {
-  const running = await startProvider({ port: fixedPorts ? 8787 : 0 });
-  return { env: { EXPO_PUBLIC_SORVEX_API_URL: running.url }, stop: running.stop };
+const provider: StartStandin = async (options) => {
+  const running = await startProvider({
+    port: portOf('provider', options),
+    portSetting: portSetting('provider'),
+  });
+  return {
+    env: { EXPO_PUBLIC_SORVEX_API_URL: running.url },
+    addresses: [{ name: 'market provider', url: running.url }],
+    stop: running.stop,
+  };
 };
 
-/** The app's backend; 8788 on the local run. */
-const backend: StartStandin = async ({ fixedPorts }) => {
-  const running = await startBackend({ port: fixedPorts ? 8788 : 0 });
-  return { env: { EXPO_PUBLIC_BACKEND_URL: running.url }, stop: running.stop };
+/** The app's backend. */
+const backend: StartStandin = async (options) => {
+  const running = await startBackend({
+    port: portOf('backend', options),
+    portSetting: portSetting('backend'),
+  });
+  return {
+    env: { EXPO_PUBLIC_BACKEND_URL: running.url },
+    addresses: [{ name: 'backend', url: running.url }],
+    stop: running.stop,
+  };
 };
 
-/** The local chain node (8545 on the local run) and the development wallet's funded key. */
-const chain: StartStandin = async ({ fixedPorts }) => {
-  const running = await startChain({ port: fixedPorts ? 8545 : 0 });
+/** The local chain node and the development wallet's funded key. */
+const chain: StartStandin = async (options) => {
+  const running = await startChain({
+    port: portOf('chain', options),
+    portSetting: portSetting('chain'),
+  });
   try {
     // A fresh development key per run: a build setting for the development wallet only.
     const key = hexlify(randomBytes(32));
     await running.control.fund(new Wallet(key).address, 100n * 10n ** 18n);
     return {
       env: { EXPO_PUBLIC_CHAIN_RPC_URL: running.url, EXPO_PUBLIC_DEV_WALLET_KEY: key },
+      addresses: [{ name: 'chain node', url: running.url }],
       stop: running.stop,
     };
   } catch (error) {
@@ -61,6 +108,7 @@ export async function startStandins(options: StandinOptions): Promise<RunningSta
   }
   return {
     env: Object.assign({}, ...running.map((s) => s.env)),
+    addresses: running.flatMap((s) => s.addresses),
     stop: async () => {
       await Promise.all(running.map((s) => s.stop()));
     },

@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { CHAIN_ID } from '../../src/constants/config';
+import { listenError } from '../http';
 import { nodeFetch } from '../nodeFetch';
 
 const HARDHAT_CLI = require.resolve('hardhat/internal/cli/bootstrap.js');
@@ -25,14 +26,20 @@ export interface RunningChain {
   control: ChainControl;
 }
 
-function freePort(): Promise<number> {
+/**
+ * A free port, or the asked one once it is known to be free: hardhat's own message for a taken
+ * port is buried in its output, and a node already there would be taken for ours.
+ */
+function claimPort(port: number, portSetting?: string): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      fail(listenError(error, { name: 'local chain node', portSetting }, '127.0.0.1', port)),
+    );
+    probe.listen(port, '127.0.0.1', () => {
       const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
+      const bound = typeof address === 'object' && address ? address.port : port;
+      probe.close(() => done(bound));
     });
   });
 }
@@ -61,9 +68,11 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
-export async function start(options: { port?: number; chainId?: number } = {}): Promise<RunningChain> {
+export async function start(
+  options: { port?: number; chainId?: number; portSetting?: string } = {},
+): Promise<RunningChain> {
   const chainId = options.chainId ?? CHAIN_ID;
-  const port = options.port || (await freePort());
+  const port = await claimPort(options.port ?? 0, options.portSetting);
   const url = `http://127.0.0.1:${port}`;
   const child = spawn(
     process.execPath,
@@ -110,7 +119,9 @@ export async function start(options: { port?: number; chainId?: number } = {}): 
       if (error instanceof Error && error.message.startsWith('The node on')) throw error;
       if (Date.now() > deadline) {
         await stop();
-        throw new Error(`The local chain node did not start within ${READY_LIMIT_MS} ms:\n${output}`);
+        throw new Error(
+          `The local chain node did not start within ${READY_LIMIT_MS} ms:\n${output}`,
+        );
       }
       await new Promise((done) => setTimeout(done, 200));
     }
