@@ -122,7 +122,9 @@ describe('connect', () => {
       ['finishing', 'MetaMask'],
     ]);
     expect(m.wallet.opened).toHaveLength(1);
-    expect(m.wallet.opened[0]).toMatch(/^metamask:\/\/wc\?uri=wc%3A[0-9a-f]{64}%402%3Frelay-protocol%3Dirn%26symKey%3D/);
+    expect(m.wallet.opened[0]).toMatch(
+      /^metamask:\/\/wc\?uri=wc%3A[0-9a-f]{64}%402%3Frelay-protocol%3Dirn%26symKey%3D/,
+    );
     expect(m.wallet.recorded).toEqual([{ name: 'MetaMask', link: 'metamask://' }]);
     expect(connecting.value).toEqual({
       label: 'MetaMask',
@@ -141,7 +143,9 @@ describe('connect', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const m = await load();
     jest.spyOn(m.wallet, 'openLink').mockImplementation(async (url) => {
-      throw new Error(`Unable to open URL: ${url} (raw ${decodeURIComponent(url.split('uri=')[1] ?? '')})`);
+      throw new Error(
+        `Unable to open URL: ${url} (raw ${decodeURIComponent(url.split('uri=')[1] ?? '')})`,
+      );
     });
     const connecting = settled(m.service.connect());
     await until(() => connecting.done);
@@ -184,7 +188,9 @@ describe('connect', () => {
     expect(m.phases.map(([p]) => p)).toEqual(['opening', 'reaching', 'approving']);
     expect(connecting.done).toBe(false);
     await run(60000, 1000);
-    expect(connecting.error?.message).toBe("MetaMask didn't respond. Open it and approve the connection, then try again.");
+    expect(connecting.error?.message).toBe(
+      "MetaMask didn't respond. Open it and approve the connection, then try again.",
+    );
   });
 
   it('passes on the wallet’s refusal', async () => {
@@ -204,7 +210,11 @@ describe('connect', () => {
       ['finishing', 'Trust Wallet'],
     ]);
     expect(m.wallet.opened).toEqual([]);
-    expect(connecting.value).toMatchObject({ label: 'Trust Wallet', address: ADDRESS, balance: 12.5 });
+    expect(connecting.value).toMatchObject({
+      label: 'Trust Wallet',
+      address: ADDRESS,
+      balance: 12.5,
+    });
   });
 });
 
@@ -217,7 +227,11 @@ describe('restore', () => {
     expect([first.value, second.value]).toEqual([true, true]);
     expect(await m.service.restore()).toBe(true);
     expect(balanceReads()).toHaveLength(1);
-    expect(m.service.getConnection()).toMatchObject({ label: 'MetaMask Wallet', address: ADDRESS, balance: 12.5 });
+    expect(m.service.getConnection()).toMatchObject({
+      label: 'MetaMask Wallet',
+      address: ADDRESS,
+      balance: 12.5,
+    });
   });
 
   it('joins an attach already in flight for the same address instead of reading again', async () => {
@@ -278,31 +292,34 @@ describe('balance', () => {
   it.each([
     ['never answers', 'stall' as const, 10000],
     ['refuses at once', 'refuse' as const, 0],
-  ])('retries a node that %s after 5000, 15000 and 45000 ms, logs once, and starts again after a return from the background', async (_name, mode, readMs) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
-    proxy.control.mode = mode;
-    const restoring = settled(m.service.restore());
-    await until(() => restoring.done, 20000);
-    expect(m.service.getConnection()?.balance).toBeUndefined();
-    await until(() => warn.mock.calls.length > 0, 200000, 50);
-    const starts = balanceReads().map((c) => c.at - balanceReads()[0].at);
-    const expected = [0, readMs + 5000, 2 * readMs + 20000, 3 * readMs + 65000];
-    expect(starts).toHaveLength(4);
-    starts.forEach((at, i) => expect(Math.abs(at - expected[i])).toBeLessThan(300));
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toBe('[wallet] balance still unreadable, will retry later:');
-    await run(60000, 1000);
-    expect(balanceReads()).toHaveLength(4);
+  ])(
+    'retries a node that %s after 5000, 15000 and 45000 ms, logs once, and starts again after a return from the background',
+    async (_name, mode, readMs) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+      proxy.control.mode = mode;
+      const restoring = settled(m.service.restore());
+      await until(() => restoring.done, 20000);
+      expect(m.service.getConnection()?.balance).toBeUndefined();
+      await until(() => warn.mock.calls.length > 0, 200000, 50);
+      const starts = balanceReads().map((c) => c.at - balanceReads()[0].at);
+      const expected = [0, readMs + 5000, 2 * readMs + 20000, 3 * readMs + 65000];
+      expect(starts).toHaveLength(4);
+      starts.forEach((at, i) => expect(Math.abs(at - expected[i])).toBeLessThan(300));
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toBe('[wallet] balance still unreadable, will retry later:');
+      await run(60000, 1000);
+      expect(balanceReads()).toHaveLength(4);
 
-    proxy.control.mode = 'pass';
-    m.wallet.emitAppState('background');
-    m.wallet.emitAppState('active');
-    await until(() => m.service.getConnection()?.balance === 12.5);
-    expect(balanceReads()).toHaveLength(5);
-    expect(m.wallet.relayRestarts).toBe(1);
-    warn.mockRestore();
-  });
+      proxy.control.mode = 'pass';
+      m.wallet.emitAppState('background');
+      m.wallet.emitAppState('active');
+      await until(() => m.service.getConnection()?.balance === 12.5);
+      expect(balanceReads()).toHaveLength(5);
+      expect(m.wallet.relayRestarts).toBe(1);
+      warn.mockRestore();
+    },
+  );
 
   it('drops a balance that arrives after the account changed', async () => {
     const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
@@ -313,7 +330,10 @@ describe('balance', () => {
     m.wallet.switchAccount(OTHER_KEY);
     await until(() => m.service.getConnection()?.balance === 3);
     await run(8000, 100);
-    expect(m.service.getConnection()).toMatchObject({ address: new Wallet(OTHER_KEY).address, balance: 3 });
+    expect(m.service.getConnection()).toMatchObject({
+      address: new Wallet(OTHER_KEY).address,
+      balance: 3,
+    });
   });
 });
 
@@ -324,7 +344,10 @@ describe('account changes and disconnect', () => {
     await until(() => restoring.done);
     m.wallet.switchAccount(OTHER_KEY);
     await until(() => m.service.getConnection()?.balance === 3);
-    expect(m.service.getConnection()).toMatchObject({ label: 'Rainbow Wallet', address: new Wallet(OTHER_KEY).address });
+    expect(m.service.getConnection()).toMatchObject({
+      label: 'Rainbow Wallet',
+      address: new Wallet(OTHER_KEY).address,
+    });
     m.wallet.dropSession();
     expect(m.service.getConnection()).toBeNull();
   });
@@ -358,6 +381,181 @@ describe('account changes and disconnect', () => {
     await m.service.disconnect();
     expect(await m.storage.getItem('omenra.devWallet.session')).toBeNull();
     expect(m.service.getConnection()).toBeNull();
+  });
+});
+
+describe('operations that overlap', () => {
+  const OTHER = new Wallet(OTHER_KEY).address;
+
+  /** A kit that ends the session over the relay, so it drops its account 5000 ms later. */
+  function slowKitDisconnect(m: Loaded) {
+    const end = m.wallet.disconnect.bind(m.wallet);
+    jest.spyOn(m.wallet, 'disconnect').mockImplementation(async () => {
+      await new Promise((done) => setTimeout(done, 5000));
+      await end();
+    });
+  }
+
+  it.each(['subscribeAccount', 'subscribeAppState'] as const)(
+    'subscribes again on the next call after %s failed, then follows the kit and the app state',
+    async (method) => {
+      const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+      jest.spyOn(m.wallet, method).mockImplementationOnce(() => {
+        throw new Error('kit not ready');
+      });
+      await expect(m.service.signMessage('x')).rejects.toThrow('kit not ready');
+      const restoring = settled(m.service.restore());
+      await until(() => restoring.done);
+      expect(restoring.value).toBe(true);
+      m.wallet.switchAccount(OTHER_KEY);
+      await until(() => m.service.getConnection()?.balance === 3, 20000);
+      m.wallet.emitAppState('background');
+      m.wallet.emitAppState('active');
+      expect(m.wallet.relayRestarts).toBe(1);
+    },
+  );
+
+  it('runs a restore that failed again on the next call', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+    jest.spyOn(m.wallet, 'subscribeAccount').mockImplementationOnce(() => {
+      throw new Error('kit not ready');
+    });
+    await expect(m.service.restore()).rejects.toThrow('kit not ready');
+    const restoring = settled(m.service.restore());
+    await until(() => restoring.done);
+    expect(restoring.value).toBe(true);
+    expect(m.service.getConnection()).toMatchObject({ address: ADDRESS, balance: 12.5 });
+  });
+
+  it.each([
+    [
+      'the app disconnects',
+      (m: Loaded) => {
+        slowKitDisconnect(m);
+        void m.service.disconnect();
+      },
+    ],
+    ['the wallet ends the session', (m: Loaded) => m.wallet.dropSession()],
+  ])(
+    'publishes no connection when %s while a restore waits for the balance',
+    async (_name, end) => {
+      const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+      proxy.control.delayMs = 6000;
+      const restoring = settled(m.service.restore());
+      await until(() => balanceReads().length === 1);
+      await run(1000);
+      end(m);
+      await until(() => restoring.done, 20000);
+      await run(10000, 100);
+      expect(restoring.value).toBe(false);
+      expect(m.service.getConnection()).toBeNull();
+      expect(m.changes.filter((c) => c.connection !== null)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['pairs', false],
+    ['reuses the connected session', true],
+  ])(
+    'fails a connect that %s when the wallet is disconnected while it waits for the balance',
+    async (_name, connectedBefore) => {
+      const m = await load(
+        {},
+        connectedBefore ? { address: ADDRESS, name: 'MetaMask' } : undefined,
+      );
+      if (connectedBefore) {
+        const restoring = settled(m.service.restore());
+        await until(() => restoring.done);
+        await run(1000, 100);
+      }
+      proxy.control.delayMs = 6000;
+      const reads = balanceReads().length;
+      const connecting = settled(m.service.connect());
+      await until(() => balanceReads().length === reads + 1);
+      slowKitDisconnect(m);
+      const disconnecting = settled(m.service.disconnect());
+      await until(() => connecting.done && disconnecting.done, 20000);
+      await run(10000, 100);
+      expect(connecting.error?.message).toBe(
+        'The wallet was disconnected before the connection finished.',
+      );
+      expect(m.service.getConnection()).toBeNull();
+      const published = m.changes.filter((c) => c.connection !== null);
+      expect(published.map((c) => c.connection?.address)).toEqual(connectedBefore ? [ADDRESS] : []);
+    },
+  );
+
+  it('attaches afresh when the wallet pairs again right after such a disconnect', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask Wallet' });
+    proxy.control.delayMs = 6000;
+    const restoring = settled(m.service.restore());
+    await until(() => balanceReads().length === 1);
+    await m.service.disconnect();
+    const connecting = settled(m.service.connect());
+    await until(() => restoring.done && connecting.done, 20000);
+    await run(10000, 100);
+    expect(connecting.value).toEqual({ label: 'MetaMask', address: ADDRESS, chainId: 31337 });
+    expect(m.service.getConnection()).toMatchObject({ label: 'MetaMask', balance: 12.5 });
+    expect(balanceReads()).toHaveLength(2);
+  });
+
+  it('reads the balance afresh for a connect that reuses the session restored earlier', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+    const restoring = settled(m.service.restore());
+    await until(() => restoring.done);
+    await chain.control.fund(ADDRESS, 20n * 10n ** 18n);
+    // Past the JSON-RPC provider's own short answer cache.
+    await run(1000, 100);
+    try {
+      const connecting = settled(m.service.connect());
+      await until(() => connecting.done);
+      expect(balanceReads()).toHaveLength(2);
+      expect(connecting.value).toMatchObject({ address: ADDRESS, balance: 20 });
+      expect(balanceReads()).toHaveLength(2);
+    } finally {
+      await chain.control.fund(ADDRESS, 12n * 10n ** 18n + 5n * 10n ** 17n);
+    }
+  });
+
+  it('follows the kit again after a pairing that failed to start', async () => {
+    const m = await load();
+    jest.spyOn(m.wallet, 'subscribePairingUri').mockImplementationOnce(() => {
+      throw new Error('relay not ready');
+    });
+    await expect(m.service.connect()).rejects.toThrow('relay not ready');
+    const connecting = settled(m.service.connect());
+    await until(() => connecting.done);
+    expect(connecting.value).toMatchObject({ address: ADDRESS, balance: 12.5 });
+    m.wallet.switchAccount(OTHER_KEY);
+    await until(() => m.service.getConnection()?.balance === 3, 20000);
+    expect(m.service.getConnection()).toMatchObject({ address: OTHER });
+  });
+
+  it('keeps the first account when the wallet switches away and back while the other one attaches', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+    const restoring = settled(m.service.restore());
+    await until(() => restoring.done);
+    proxy.control.delayMs = 6000;
+    m.wallet.switchAccount(OTHER_KEY);
+    await run(1000, 100);
+    m.wallet.switchAccount(KEY);
+    await run(12000, 100);
+    expect(m.service.getConnection()).toMatchObject({ address: ADDRESS, balance: 12.5 });
+    expect(m.changes.map((c) => c.connection?.address)).toEqual([ADDRESS]);
+  });
+
+  it('keeps the account the wallet switched to while the first attach waited for its balance', async () => {
+    const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
+    proxy.control.delayMs = 6000;
+    const restoring = settled(m.service.restore());
+    await until(() => balanceReads().length === 1);
+    proxy.control.delayMs = 0;
+    m.wallet.switchAccount(OTHER_KEY);
+    await until(() => restoring.done, 20000);
+    await run(10000, 100);
+    expect(restoring.value).toBe(true);
+    expect(m.service.getConnection()).toMatchObject({ address: OTHER, balance: 3 });
+    expect(m.changes.map((c) => c.connection?.address)).toEqual([OTHER]);
   });
 });
 

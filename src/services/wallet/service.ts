@@ -1,12 +1,44 @@
-// The app's one link to the user's wallet: pairing over WalletConnect (opening the wallet app
-// by deep link), the current connection with its balance read over JSON-RPC, the restore of
-// a stored session, account changes, returns from the background and personal_sign.
-import { formatUnits, hexlify, JsonRpcProvider, toUtf8Bytes } from 'ethers';
+// The app's one link to the user's wallet: connecting (pairing over WalletConnect, or the
+// kit's stored session), the current connection with its balance, account changes the kit
+// reports, returns from the background and personal_sign.
+import { hexlify, toUtf8Bytes } from 'ethers';
 
+import {
+  BALANCE_READ_LIMIT_MS,
+  BALANCE_RETRY_DELAYS_MS,
+  followBalance,
+  limitedRead,
+  sameAddress,
+  type BalanceReading,
+  type BalanceTarget,
+} from './balance';
 import { ACTIVE_CHAIN } from './chains';
 import type { AppStateName, WalletKit } from './kitTypes';
-import { failUnlessSignalled, settleWithin, withTimeout } from './timing';
+import { cleaned, openLink } from './links';
+import {
+  isPairing,
+  pair,
+  PAIRING_LIMIT_MS,
+  PAIRING_URI_LIMIT_MS,
+  REACHING_AFTER_MS,
+  WALLETCONNECT_UNREACHABLE,
+  type ConnectPhase,
+  type SupportedWallet,
+} from './pairing';
+import { settleWithin, withTimeout } from './timing';
 import { getWalletKit } from './walletKit';
+
+export {
+  BALANCE_READ_LIMIT_MS,
+  BALANCE_RETRY_DELAYS_MS,
+  PAIRING_LIMIT_MS,
+  PAIRING_URI_LIMIT_MS,
+  REACHING_AFTER_MS,
+  WALLETCONNECT_UNREACHABLE,
+  type BalanceReading,
+  type ConnectPhase,
+  type SupportedWallet,
+};
 
 export interface WalletConnection {
   label: string;
@@ -17,62 +49,53 @@ export interface WalletConnection {
   asset?: string;
 }
 
-export interface BalanceReading {
-  balance: number;
-  displayBalance: string;
-  asset: string;
-}
-
-export type ConnectPhase = 'opening' | 'reaching' | 'approving' | 'finishing';
-
-export interface SupportedWallet {
-  label: string;
-  scheme: string;
-  id: string;
-}
-
 export const SUPPORTED_WALLETS: readonly SupportedWallet[] = [
-  { label: 'MetaMask', scheme: 'metamask://', id: 'c57ca95b47569778a828d19178114f4db188b89b763c899ba0be274e97267d96' },
-  { label: 'Rainbow', scheme: 'rainbow://', id: '1ae92b26df02f0abca6304df07debccd18262fdf5fe82daa81593582dac9a369' },
-  { label: 'Trust Wallet', scheme: 'trust://', id: '4622a2b2d6af1c9844944291e5e7351a6aa24cd7b23099efac1b2fd875da31a0' },
+  {
+    label: 'MetaMask',
+    scheme: 'metamask://',
+    id: 'c57ca95b47569778a828d19178114f4db188b89b763c899ba0be274e97267d96',
+  },
+  {
+    label: 'Rainbow',
+    scheme: 'rainbow://',
+    id: '1ae92b26df02f0abca6304df07debccd18262fdf5fe82daa81593582dac9a369',
+  },
+  {
+    label: 'Trust Wallet',
+    scheme: 'trust://',
+    id: '4622a2b2d6af1c9844944291e5e7351a6aa24cd7b23099efac1b2fd875da31a0',
+  },
 ];
 
 export const DEFAULT_WALLET_ID = SUPPORTED_WALLETS[0].id;
 
-export const PAIRING_LIMIT_MS = 120000;
-export const PAIRING_URI_LIMIT_MS = 45000;
-export const REACHING_AFTER_MS = 12000;
-export const BALANCE_READ_LIMIT_MS = 10000;
 export const ATTACH_BALANCE_WAIT_MS = 4000;
-export const BALANCE_RETRY_DELAYS_MS = [5000, 15000, 45000] as const;
 export const SIGN_LIMIT_MS = 120000;
 export const RESTORE_WAIT_MS = 20000;
 export const RESTORE_POLL_MS = 150;
-export const WALLETCONNECT_UNREACHABLE =
-  "Couldn't reach WalletConnect, which links your wallet to the app. Your network may be blocking it: try Wi-Fi or mobile data, or a VPN.";
+export const WALLET_DISCONNECTED = 'The wallet was disconnected before the connection finished.';
 
 type PhaseListener = (phase: ConnectPhase, wallet: string) => void;
+
+interface AttachRecord {
+  address: string;
+  turn: number;
+  result: Promise<WalletConnection | null>;
+  settled: boolean;
+}
 
 let connection: WalletConnection | null = null;
 const connectionListeners = new Set<() => void>();
 const phaseListeners = new Set<PhaseListener>();
-let liveUriRelease: (() => void) | null = null;
-let attachInFlight: { address: string; result: Promise<WalletConnection> } | null = null;
-let followed: string | null = null;
-let pairingCount = 0;
+// Every attach and every end of the session takes the next turn; an attach publishes only
+// while its turn is still the latest, so the last of them wins.
+let turn = 0;
+let latestAttach: AttachRecord | null = null;
+let endedTurn = 0;
 let started = false;
 let wasInBackground = false;
 let restoreWait: Promise<string | null> | null = null;
 let restoreRun: Promise<boolean> | null = null;
-let rpc: JsonRpcProvider | null = null;
-
-const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-
-// Pairing URIs carry the pairing key: they and the links built from them never reach a log.
-function cleaned(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replace(/wc\?uri=[^\s'"]*/gi, 'wc?uri=[hidden]').replace(/wc(?::|%3A)[^\s'"]*/gi, '[hidden]');
-}
 
 function reportPhase(phase: ConnectPhase, wallet: string) {
   for (const listener of [...phaseListeners]) listener(phase, wallet);
@@ -120,84 +143,75 @@ function walletFor(id: string): SupportedWallet {
 /** The table row of the session's wallet, for bringing the right app forward. */
 function sessionWallet(): SupportedWallet {
   const name = (kit().sessionWalletName() ?? 'Wallet').toLowerCase();
-  return SUPPORTED_WALLETS.find((w) => name.includes(w.label.toLowerCase())) ?? walletFor(DEFAULT_WALLET_ID);
+  return (
+    SUPPORTED_WALLETS.find((w) => name.includes(w.label.toLowerCase())) ??
+    walletFor(DEFAULT_WALLET_ID)
+  );
 }
 
-function open(link: string, scheme: string) {
-  Promise.resolve()
-    .then(() => kit().openLink(link))
-    .catch((error: unknown) => console.warn('[wallet] could not open', scheme, cleaned(error)));
-}
-
-async function readBalance(address: string): Promise<BalanceReading> {
-  rpc ??= new JsonRpcProvider(ACTIVE_CHAIN.rpcUrls.default.http[0], ACTIVE_CHAIN.id, { staticNetwork: true });
-  const raw = await rpc.getBalance(address, 'latest');
-  const { decimals, symbol } = ACTIVE_CHAIN.nativeCurrency;
-  const displayBalance = formatUnits(raw, decimals);
-  return { balance: Number(displayBalance), displayBalance, asset: symbol };
-}
-
-function limitedRead(address: string): Promise<BalanceReading> {
-  return withTimeout(readBalance(address), `Couldn't read your balance from ${ACTIVE_CHAIN.name}.`, BALANCE_READ_LIMIT_MS);
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
-}
-
-async function followBalance(address: string, read?: Promise<BalanceReading>): Promise<void> {
-  if (followed !== null && sameAddress(followed, address)) return;
-  followed = address;
-  try {
-    let current = read ?? limitedRead(address);
-    for (let retries = 0; ; retries += 1) {
-      try {
-        const reading = await current;
-        if (connection && sameAddress(connection.address, address)) setConnection({ ...connection, ...reading });
-        return;
-      } catch (error) {
-        if (retries >= BALANCE_RETRY_DELAYS_MS.length) {
-          console.warn('[wallet] balance still unreadable, will retry later:', cleaned(error));
-          return;
-        }
-        await wait(BALANCE_RETRY_DELAYS_MS[retries]);
-        if (!connection || !sameAddress(connection.address, address)) return;
-        current = limitedRead(address);
-      }
+const balanceTarget: BalanceTarget = {
+  holds: (address) => connection !== null && sameAddress(connection.address, address),
+  apply: (address, reading) => {
+    if (connection && sameAddress(connection.address, address)) {
+      setConnection({ ...connection, ...reading });
     }
-  } finally {
-    if (followed === address) followed = null;
-  }
+  },
+};
+
+/** Whatever attach is under way publishes nothing: the session it attaches has ended. */
+function cancelAttaches() {
+  turn += 1;
+  endedTurn = turn;
+  latestAttach = null;
 }
 
-function attach(label: string, address: string): Promise<WalletConnection> {
-  if (attachInFlight && sameAddress(attachInFlight.address, address)) return attachInFlight.result;
-  const result = (async () => {
+/** What an attach overtaken by a later change answers: the outcome of that change. */
+function overtaken(mine: number): Promise<WalletConnection | null> | WalletConnection | null {
+  const newer = latestAttach;
+  if (newer && newer.turn > mine) return newer.result;
+  if (endedTurn > mine) return null;
+  // The kit went back to an account the connection already holds.
+  return connection;
+}
+
+/**
+ * Publishes the account's connection, unless the kit's account changed or the session ended
+ * while the balance was awaited: then the latest of those wins. Null when the session ended.
+ */
+function attach(label: string, address: string): Promise<WalletConnection | null> {
+  const latest = latestAttach;
+  if (latest && !latest.settled && sameAddress(latest.address, address)) return latest.result;
+  const mine = (turn += 1);
+  const result = (async (): Promise<WalletConnection | null> => {
     const read = limitedRead(address);
     const reading = await settleWithin(read, ATTACH_BALANCE_WAIT_MS);
+    const kitAddress = activeAddress();
+    if (mine !== turn || !kitAddress || !sameAddress(kitAddress, address)) return overtaken(mine);
     const next: WalletConnection = { label, address, chainId: ACTIVE_CHAIN.id, ...reading };
     setConnection(next);
     // The connection is published without a balance rather than held back; the read goes on.
-    if (!reading) void followBalance(address, read);
+    if (!reading) void followBalance(address, balanceTarget, read);
     return next;
   })();
-  const record = { address, result };
-  attachInFlight = record;
-  void result.finally(() => {
-    if (attachInFlight === record) attachInFlight = null;
-  });
+  const record: AttachRecord = { address, turn: mine, result, settled: false };
+  latestAttach = record;
+  const settle = () => {
+    record.settled = true;
+  };
+  result.then(settle, settle);
   return result;
 }
 
 function followAppKit() {
-  if (pairingCount > 0) return;
+  if (isPairing()) return;
   const address = activeAddress();
   if (address && (!connection || !sameAddress(connection.address, address))) {
     attach(sessionWalletName(), address).catch((error: unknown) =>
       console.warn('[wallet] could not follow the session:', cleaned(error)),
     );
-  } else if (!address && connection) {
-    setConnection(null);
+  } else if (!address) {
+    cancelAttaches();
+    if (connection) setConnection(null);
   }
 }
 
@@ -208,29 +222,42 @@ function onAppState(state: AppStateName) {
   }
   if (state !== 'active' || !wasInBackground) return;
   wasInBackground = false;
-  if (pairingCount > 0 || connection || activeAddress()) {
+  if (isPairing() || connection || activeAddress()) {
     kit()
       .restartRelay()
-      .catch((error: unknown) => console.warn('[wallet] could not reopen the relay connection:', cleaned(error)));
+      .catch((error: unknown) =>
+        console.warn('[wallet] could not reopen the relay connection:', cleaned(error)),
+      );
   }
-  if (connection && connection.balance === undefined) void followBalance(connection.address);
+  if (connection && connection.balance === undefined) {
+    void followBalance(connection.address, balanceTarget);
+  }
 }
 
+/** Creates the kit and subscribes to it once; a failed subscription is tried again next call. */
 function start(): WalletKit {
   const k = kit();
   k.ensureCreated();
-  if (!started) {
-    started = true;
-    k.subscribeAccount(() => {
-      try {
-        followAppKit();
-      } catch (error) {
-        console.warn('[wallet] could not follow the session:', cleaned(error));
-      }
-    });
+  if (started) return k;
+  const releaseAccount = k.subscribeAccount(() => {
+    try {
+      followAppKit();
+    } catch (error) {
+      console.warn('[wallet] could not follow the session:', cleaned(error));
+    }
+  });
+  try {
     k.subscribeAppState(onAppState);
+  } catch (error) {
+    releaseAccount();
+    throw error;
   }
+  started = true;
   return k;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
 }
 
 async function waitForRestore(): Promise<string | null> {
@@ -251,13 +278,20 @@ function restoredSession(): Promise<string | null> {
 async function restoreOnce(): Promise<boolean> {
   const address = await restoredSession();
   if (!address) return false;
-  if (!connection || !sameAddress(connection.address, address)) await attach(sessionWalletName(), address);
-  return true;
+  if (connection && sameAddress(connection.address, address)) return true;
+  return (await attach(sessionWalletName(), address)) !== null;
 }
 
 /** Attaches the kit's stored session, once per run; later calls share the answer. */
 export function restore(): Promise<boolean> {
-  restoreRun ??= restoreOnce();
+  if (!restoreRun) {
+    const run = restoreOnce();
+    restoreRun = run;
+    // A restore that failed (the kit could not start) is tried again by the next call.
+    run.catch(() => {
+      if (restoreRun === run) restoreRun = null;
+    });
+  }
   return restoreRun;
 }
 
@@ -271,73 +305,34 @@ async function assertInstalled(wallet: SupportedWallet) {
   if (!installed) throw new Error(`${wallet.label} is not installed on this device.`);
 }
 
-function openWallet(wallet: SupportedWallet, onUri: () => void): () => void {
-  liveUriRelease?.();
-  const unsubscribe = kit().subscribePairingUri((uri) => {
-    if (!uri) return;
-    onUri();
-    const link = kit().nativeLink(wallet.scheme, uri);
-    reportPhase('approving', wallet.label);
-    open(link, wallet.scheme);
-  });
-  const release = () => {
-    unsubscribe();
-    if (liveUriRelease === release) liveUriRelease = null;
-  };
-  liveUriRelease = release;
-  return release;
-}
-
-async function pair(wallet: SupportedWallet): Promise<void> {
-  pairingCount += 1;
-  let uriSeen = false;
-  const release = openWallet(wallet, () => {
-    uriSeen = true;
-  });
-  const reaching = setTimeout(() => {
-    if (!uriSeen) reportPhase('reaching', wallet.label);
-  }, REACHING_AFTER_MS);
-  try {
-    await withTimeout(
-      failUnlessSignalled(kit().connect(wallet.id), () => uriSeen, PAIRING_URI_LIMIT_MS, WALLETCONNECT_UNREACHABLE),
-      `${wallet.label} didn't respond. Open it and approve the connection, then try again.`,
-      PAIRING_LIMIT_MS,
-    );
-  } catch (error) {
-    if (!activeAddress()) throw error;
-    console.warn('[wallet] connect timed out, but a session arrived:', cleaned(error));
-  } finally {
-    clearTimeout(reaching);
-    release();
-    pairingCount -= 1;
-  }
-  try {
-    await kit().recordConnectedWallet({ name: wallet.label, link: wallet.scheme });
-  } catch (error) {
-    console.warn('[wallet] could not keep the wallet link:', cleaned(error));
-  }
-}
-
 /** Connects the wallet: reuses the kit's session when there is one, else pairs. */
 export async function connect(walletId: string = DEFAULT_WALLET_ID): Promise<WalletConnection> {
   const wallet = walletFor(walletId);
-  start();
+  const k = start();
   await assertInstalled(wallet);
   reportPhase('opening', wallet.label);
   await restoredSession();
   let label = sessionWalletName();
   if (!activeAddress()) {
-    await pair(wallet);
+    await pair(
+      k,
+      wallet,
+      (phase) => reportPhase(phase, wallet.label),
+      () => !!activeAddress(),
+    );
     label = wallet.label;
   }
   const address = activeAddress();
   if (!address) throw new Error('The wallet connected but returned no account.');
   reportPhase('finishing', label);
-  return attach(label, address);
+  const attached = await attach(label, address);
+  if (!attached) throw new Error(WALLET_DISCONNECTED);
+  return attached;
 }
 
 /** Ends the kit session; the connection is cleared even when the kit reports a failure. */
 export async function disconnect(): Promise<void> {
+  cancelAttaches();
   let k: WalletKit;
   try {
     k = kit();
@@ -366,7 +361,7 @@ export async function signMessage(text: string): Promise<string> {
     provider.request({ method: 'personal_sign', params: [hexlify(toUtf8Bytes(text)), address] }),
   );
   // The request waits in the wallet app: bring it forward without waiting for the answer.
-  open(wallet.scheme, wallet.scheme);
+  openLink(k, wallet.scheme, wallet.scheme);
   const signature = await withTimeout(
     request,
     `${wallet.label} didn't respond. Open it and approve the sign-in request, then try again.`,
