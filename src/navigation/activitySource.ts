@@ -1,3 +1,5 @@
+import { useGetActivityQuery } from '../api/predictApi';
+
 export interface ActivityReadMark {
   read: boolean;
 }
@@ -6,11 +8,8 @@ export interface ActivityItemsResult {
   data?: readonly ActivityReadMark[];
 }
 
-/**
- * The activity items behind the tab bar's unread badge. The activity query is not part of
- * the query set yet; until it is, this source has nothing to read and sends nothing.
- * It becomes `useGetActivityQuery(undefined, { skip })`.
- */
-export function useActivityItems(_options: { skip: boolean }): ActivityItemsResult {
-  return {};
+/** The activity items behind the tab bar's unread badge, from the query set. */
+export function useActivityItems(options: { skip: boolean }): ActivityItemsResult {
+  const { data } = useGetActivityQuery(undefined, { skip: options.skip });
+  return { data };
 }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useGetProfileQuery } from '../api/predictApi';
 import { AppText, Icon, IconButton, Screen, TopBar } from '../components/ui';
 import { useTheme } from '../theme/ThemeProvider';
 import { useTopBarActions } from './useTopBarActions';
@@ -20,10 +21,11 @@ export function PlaceholderPage({
   tab?: boolean;
 }) {
   const actions = useTopBarActions();
+  const { data: profile } = useGetProfileQuery(undefined, { skip: !topBar });
   const navigation = useNavigation();
   return (
     <Screen padded={false} testID={testID}>
-      {topBar ? <TopBar userName="You" {...actions} /> : null}
+      {topBar ? <TopBar userName={profile?.displayName || 'You'} {...actions} /> : null}
       <View style={styles.body}>
         {!tab && navigation.canGoBack() ? (
           <IconButton
