@@ -64,7 +64,7 @@ async function readStored(): Promise<void> {
       error instanceof Error ? error.message : error,
     );
   }
-  // A save or clear that finished while storage was being read wins.
+  // A save or clear made while storage was being read wins.
   if (!held.read) held = { read: true, session };
 }
 
