@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 const activityRequests = () =>
-  Object.values(store.getState().api.queries).filter((q) => q?.endpointName === 'getActivity');
+  Object.keys(store.getState().api.queries).filter((key) => key.startsWith('getActivity('));
 
 describe('unread activity count', () => {
   it('counts the unread items of the activity query once it answers', async () => {
