@@ -107,6 +107,13 @@ describe('restoring the persisted record', () => {
     ['JSON null', 'null'],
     ['a JSON list', '["settings"]'],
     [
+      'a record whose only key is "__proto__"',
+      JSON.stringify({}).replace(
+        '}',
+        `"__proto__":${JSON.stringify(JSON.stringify({ favourites: { marketIds: ['x'] }, settings: { currency: 'EUR' } }))}}`,
+      ),
+    ],
+    [
       'slices of the wrong shape',
       storedRecord(
         {

@@ -72,7 +72,10 @@ export async function readStoredRecord(storage: {
   }
   const restored: Record<string, unknown> = {};
   const unreadable: string[] = [];
+  const known: readonly string[] = [...PERSIST_WHITELIST, '_persist'];
   for (const [key, text] of Object.entries(outer.value as Record<string, unknown>)) {
+    // Only the record's own keys: a stored "__proto__" must not become the prototype.
+    if (!known.includes(key)) continue;
     const slice = parseJson(text);
     if (slice.ok) restored[key] = slice.value;
     else unreadable.push(key);
