@@ -108,10 +108,8 @@ describe('restoring the persisted record', () => {
     ['a JSON list', '["settings"]'],
     [
       'a record whose only key is "__proto__"',
-      JSON.stringify({}).replace(
-        '}',
-        `"__proto__":${JSON.stringify(JSON.stringify({ favourites: { marketIds: ['x'] }, settings: { currency: 'EUR' } }))}}`,
-      ),
+      // Written by hand: an object literal's "__proto__" would set its prototype instead.
+      `{"__proto__":${JSON.stringify(JSON.stringify({ favourites: { marketIds: ['x'] } }))}}`,
     ],
     [
       'slices of the wrong shape',
