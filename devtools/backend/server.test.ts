@@ -2,26 +2,19 @@
 import { hexlify, randomBytes, Wallet } from 'ethers';
 
 import { createSignInMessage } from '../../src/services/backend/signIn';
-import { installNodeFetch } from '../nodeFetch';
-import { start, type RunningBackend } from './server';
+import { useTestBackend } from './testing';
 
-installNodeFetch();
-
-let server: RunningBackend;
-
-beforeAll(async () => {
-  server = await start({ tokenTtlMs: 60000 });
-});
-
-afterAll(() => server.stop());
-
-beforeEach(() => server.control.reset());
+const server = useTestBackend({ tokenTtlMs: 60000 });
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
   const headers: Record<string, string> = {};
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${server.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   const text = await res.text();
   return { status: res.status, body: text ? JSON.parse(text) : undefined };
 }
@@ -29,7 +22,12 @@ async function call(method: string, path: string, body?: unknown, token?: string
 async function signedMessage(change: Partial<Parameters<typeof createSignInMessage>[0]> = {}) {
   const wallet = new Wallet(hexlify(randomBytes(32)));
   const challenge = (await call('POST', '/v1/auth/nonce')).body;
-  const message = createSignInMessage({ ...challenge, chainId: 31337, address: wallet.address, ...change });
+  const message = createSignInMessage({
+    ...challenge,
+    chainId: 31337,
+    address: wallet.address,
+    ...change,
+  });
   return { wallet, message, signature: await wallet.signMessage(message) };
 }
 
@@ -60,15 +58,28 @@ describe('the local backend', () => {
     const wallet = new Wallet(hexlify(randomBytes(32)));
     const challenge = (await call('POST', '/v1/auth/nonce')).body;
     const sign = async (domain: string) => {
-      const message = createSignInMessage({ ...challenge, domain, chainId: 31337, address: wallet.address });
-      return call('POST', '/v1/auth/verify', { message, signature: await wallet.signMessage(message) });
+      const message = createSignInMessage({
+        ...challenge,
+        domain,
+        chainId: 31337,
+        address: wallet.address,
+      });
+      return call('POST', '/v1/auth/verify', {
+        message,
+        signature: await wallet.signMessage(message),
+      });
     };
     expect(await sign('evil.test')).toMatchObject({ status: 401, body: { label: 'BAD_MESSAGE' } });
-    expect(await sign(challenge.domain)).toMatchObject({ status: 401, body: { label: 'BAD_NONCE' } });
+    expect(await sign(challenge.domain)).toMatchObject({
+      status: 401,
+      body: { label: 'BAD_NONCE' },
+    });
   });
 
   it('refuses text that is not a sign-in message', async () => {
-    expect(await call('POST', '/v1/auth/verify', { message: 'hello', signature: '0x00' })).toMatchObject({
+    expect(
+      await call('POST', '/v1/auth/verify', { message: 'hello', signature: '0x00' }),
+    ).toMatchObject({
       status: 400,
       body: { label: 'BAD_MESSAGE' },
     });
@@ -87,18 +98,31 @@ describe('the local backend', () => {
   it.each([
     ['an empty list', { consents: [] }],
     ['an unknown kind', { consents: [{ kind: 'cookies', acceptedAt: new Date().toISOString() }] }],
-    ['terms without a version', { consents: [{ kind: 'terms', acceptedAt: new Date().toISOString() }] }],
+    [
+      'terms without a version',
+      { consents: [{ kind: 'terms', acceptedAt: new Date().toISOString() }] },
+    ],
   ])('refuses consents with %s with 400', async (_name, body) => {
     const { message, signature } = await signedMessage();
     const { token } = (await call('POST', '/v1/auth/verify', { message, signature })).body;
-    expect(await call('POST', '/v1/me/consents', body, token)).toMatchObject({ status: 400, body: { label: 'BAD_CONSENTS' } });
+    expect(await call('POST', '/v1/me/consents', body, token)).toMatchObject({
+      status: 400,
+      body: { label: 'BAD_CONSENTS' },
+    });
   });
 
   it('answers every support request with its own reference, and refuses one without a message', async () => {
     const a = await call('POST', '/v1/support', { kind: 'problem', topic: 'Bug', message: 'x' });
-    const b = await call('POST', '/v1/support', { kind: 'contact', topic: 'Hi', email: 'a@b.test', message: 'y' });
+    const b = await call('POST', '/v1/support', {
+      kind: 'contact',
+      topic: 'Hi',
+      email: 'a@b.test',
+      message: 'y',
+    });
     expect(a.body.reference).not.toBe(b.body.reference);
-    expect((await call('POST', '/v1/support', { kind: 'problem', topic: 'Bug', message: ' ' })).status).toBe(400);
+    expect(
+      (await call('POST', '/v1/support', { kind: 'problem', topic: 'Bug', message: ' ' })).status,
+    ).toBe(400);
     expect((await call('GET', '/v1/nothing')).status).toBe(404);
   });
 });
@@ -125,9 +149,13 @@ describe('calls from the web build on another origin', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-methods')).toContain('PATCH');
-    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'authorization',
+    );
     expect(server.control.requests).toHaveLength(0);
-    const refused = await fetch(`${server.url}/v1/me`, { headers: { Origin: 'http://127.0.0.1:8081' } });
+    const refused = await fetch(`${server.url}/v1/me`, {
+      headers: { Origin: 'http://127.0.0.1:8081' },
+    });
     expect(refused.status).toBe(401);
     expect(refused.headers.get('access-control-allow-origin')).toBe('*');
   });

@@ -1,21 +1,13 @@
 /** @jest-environment node */
 import { nodeFetch } from '../nodeFetch';
-import { API_BASE, start, type RunningProvider } from './server';
+import { API_BASE, start } from './server';
+import { useTestProvider } from './testing';
 
-let provider: RunningProvider;
+const provider = useTestProvider({ events: 50, seed: 5 });
 const get = async (path: string) => {
   const response = await nodeFetch(`${provider.url}${API_BASE}${path}`);
   return { status: response.status, body: JSON.parse((await response.text()) || 'null') };
 };
-
-beforeAll(async () => {
-  provider = await start({ port: 0, events: 50, seed: 5 });
-});
-afterAll(() => provider.stop());
-beforeEach(() => {
-  provider.control.clearFaults();
-  provider.control.resetCounts();
-});
 
 describe('local provider', () => {
   it('generates the same catalogue from the same seed', async () => {

@@ -1,64 +1,75 @@
-// Helpers for tests that run the real provider client against the local provider with jest's
-// fake timers: sockets get real time, the fake clock jumps only to the client's own waits.
-import type { ProviderControl } from './server';
+// The test harness of the local provider: one per test file, started on a free port, reset
+// before each test, the app pointed at it, stopped at the end.
+import { installNodeFetch } from '../nodeFetch';
+import { drive as driveClock, type DriveOptions, sleep, useFakeClock } from '../testing';
+import { type ProviderControl, type ProviderOptions, type RunningProvider, start } from './server';
 
-// Captured at import, before a test installs fake timers.
-const realSetTimeout = globalThis.setTimeout;
-
-export function realPause(ms = 2): Promise<void> {
-  return new Promise((resolve) => realSetTimeout(resolve, ms));
-}
-
-export interface DriveOptions {
-  /** The client's time limit per attempt: timers of this length are attempts, others are waits. */
-  attemptMs?: number;
-  /** Give up after this much real time. */
-  realLimitMs?: number;
+export interface TestProvider {
+  readonly url: string;
+  readonly control: ProviderControl;
 }
 
 /**
- * Settle `promise` while fake timers are installed. The clock advances to the next timer only
- * when the client has just scheduled a retry wait, or when the provider holds a stalled request
- * whose time-out must fire; everything else is real network time.
+ * Starts the provider for the file's tests and points the app at it: the provider address in
+ * the configuration is read through `providerUrl()` (see `configWithProvider`), and
+ * EXPO_PUBLIC_SORVEX_API_URL is set for modules loaded after the start.
  */
-export async function drive<T>(
-  promise: Promise<T>,
-  control: ProviderControl,
-  options: DriveOptions = {},
-): Promise<T> {
-  const attemptMs = options.attemptMs ?? 15000;
-  const realLimit = options.realLimitMs ?? 10000;
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  const spy = jest.spyOn(globalThis, 'setTimeout');
-  let waitsSeen = 0;
-  let stallsSeen = control.stalls();
-  let spent = 0;
-  try {
-    while (!settled) {
-      await realPause();
-      spent += 2;
-      if (settled) break;
-      if (spent > realLimit) throw new Error('drive: the request did not settle in time');
-      const waits = spy.mock.calls.filter(([, ms]) => ms !== attemptMs).length;
-      if (waits > waitsSeen) {
-        waitsSeen = waits;
-        await jest.advanceTimersToNextTimerAsync();
-      } else if (control.stalls() > stallsSeen) {
-        stallsSeen += 1;
-        await jest.advanceTimersToNextTimerAsync();
-      }
-    }
-  } finally {
-    spy.mockRestore();
-  }
-  return promise;
+export function useTestProvider(options: Omit<ProviderOptions, 'port'> = {}): TestProvider {
+  let running: RunningProvider | undefined;
+  let restoreFetch: (() => void) | undefined;
+  beforeAll(async () => {
+    restoreFetch = installNodeFetch();
+    running = await start({ ...options, port: 0 });
+    current = running.url;
+    process.env.EXPO_PUBLIC_SORVEX_API_URL = running.url;
+  });
+  beforeEach(() => {
+    running?.control.clearFaults();
+    running?.control.setLatency(0);
+    running?.control.resetCounts();
+  });
+  afterAll(async () => {
+    restoreFetch?.();
+    await running?.stop();
+    current = '';
+    delete process.env.EXPO_PUBLIC_SORVEX_API_URL;
+  });
+  return {
+    get url() {
+      if (!running) throw new Error('the test provider has not started yet');
+      return running.url;
+    },
+    get control() {
+      if (!running) throw new Error('the test provider has not started yet');
+      return running.control;
+    },
+  };
 }
 
-/** Fake timers that leave the event-loop hooks real sockets rely on. */
-export function useProviderFakeTimers(now?: number) {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now });
+let current = '';
+
+/** The running test provider's address ('' before it starts). */
+export function providerUrl(): string {
+  return current;
 }
+
+/**
+ * The app's configuration with the provider address read at call time, for modules imported
+ * before the provider starts: `jest.mock('…/constants/config', () =>
+ * require('…/devtools/provider/testing').configWithProvider())`.
+ */
+export function configWithProvider(): object {
+  const actual = jest.requireActual('../../src/constants/config');
+  return Object.defineProperty({ ...actual }, 'SORVEX_API_URL', { get: providerUrl });
+}
+
+/** Settles a provider request on the fake clock, firing time-outs of requests it stalls. */
+export function drive<T>(
+  promise: Promise<T>,
+  control: ProviderControl,
+  options: Omit<DriveOptions, 'stalls'> = {},
+): Promise<T> {
+  return driveClock(promise, { ...options, stalls: control.stalls });
+}
+
+export { sleep as realPause, useFakeClock as useProviderFakeTimers };

@@ -1,0 +1,83 @@
+// The clock and sleep every jest test that talks to a local stand-in uses. Sockets need real
+// time; the app's own timers run on jest's fake clock, moved only by these helpers.
+
+// Captured at import, before a test installs fake timers.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits in real time, whatever clock the test has installed. */
+export function sleep(ms = 2): Promise<void> {
+  return new Promise((resolve) => realSetTimeout(resolve, ms));
+}
+
+/** Fake timers that leave the event-loop hooks real sockets rely on. */
+export function useFakeClock(now?: number): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now });
+}
+
+/** Moves the fake clock by `ms` in steps, with a real moment between steps for the sockets. */
+export async function runClock(ms: number, step = 10): Promise<void> {
+  for (let t = 0; t < ms; t += step) {
+    await jest.advanceTimersByTimeAsync(Math.min(step, ms - t));
+    await sleep(1);
+  }
+}
+
+/** Runs the fake clock in steps until the condition holds; fails past `limitMs` of fake time. */
+export async function runClockUntil(
+  condition: () => boolean,
+  limitMs = 300000,
+  step = 10,
+): Promise<void> {
+  for (let t = 0; !condition(); t += step) {
+    if (t > limitMs) throw new Error('the condition was not reached in time');
+    await runClock(step, step);
+  }
+}
+
+export interface DriveOptions {
+  /** The client's time limit per attempt: timers of this length are attempts, others are waits. */
+  attemptMs?: number;
+  /** Give up after this much real time. */
+  realLimitMs?: number;
+  /** Requests a stand-in holds unanswered so far; each new one lets its time-out fire. */
+  stalls?: () => number;
+}
+
+/**
+ * Settles `promise` while the fake clock is installed. The clock jumps to the next timer only
+ * when the code has just scheduled a wait (a retry back-off), or when the stand-in holds a new
+ * stalled request whose time-out must fire; everything else is real network time.
+ */
+export async function drive<T>(promise: Promise<T>, options: DriveOptions = {}): Promise<T> {
+  const attemptMs = options.attemptMs ?? 15000;
+  const realLimit = options.realLimitMs ?? 10000;
+  const stalls = options.stalls ?? (() => 0);
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  const spy = jest.spyOn(globalThis, 'setTimeout');
+  let waitsSeen = 0;
+  let stallsSeen = stalls();
+  let spent = 0;
+  try {
+    while (!settled) {
+      await sleep();
+      spent += 2;
+      if (settled) break;
+      if (spent > realLimit) throw new Error('drive: the work did not settle in time');
+      const waits = spy.mock.calls.filter(([, ms]) => ms !== attemptMs).length;
+      if (waits > waitsSeen) {
+        waitsSeen = waits;
+        await jest.advanceTimersToNextTimerAsync();
+      } else if (stalls() > stallsSeen) {
+        stallsSeen += 1;
+        await jest.advanceTimersToNextTimerAsync();
+      }
+    }
+  } finally {
+    spy.mockRestore();
+  }
+  return promise;
+}
