@@ -25,7 +25,10 @@ export function nodeFetch(input: string | URL, init: NodeFetchInit = {}): Promis
       reject(abortError());
       return;
     }
-    const req = request(String(input), { method: init.method ?? 'GET', headers: init.headers ?? {} });
+    const req = request(String(input), {
+      method: init.method ?? 'GET',
+      headers: init.headers ?? {},
+    });
     const onAbort = () => req.destroy(abortError());
     signal?.addEventListener('abort', onAbort);
     req.on('error', (error) => {

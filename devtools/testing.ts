@@ -10,7 +10,7 @@ export function sleep(ms = 2): Promise<void> {
 }
 
 /** Fake timers that leave the event-loop hooks real sockets rely on. */
-export function useFakeClock(now?: number): void {
+export function installFakeClock(now?: number): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now });
 }
 

@@ -2,9 +2,9 @@
 import { hexlify, randomBytes, Wallet } from 'ethers';
 
 import { createSignInMessage } from '../../src/services/backend/signIn';
-import { useTestBackend } from './testing';
+import { testBackend } from './testing';
 
-const server = useTestBackend({ tokenTtlMs: 60000 });
+const server = testBackend({ tokenTtlMs: 60000 });
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
   const headers: Record<string, string> = {};

@@ -15,7 +15,7 @@ export interface TestBackend {
   load<T>(load: () => T): T;
 }
 
-export function useTestBackend(options: Omit<BackendOptions, 'port'> = {}): TestBackend {
+export function testBackend(options: Omit<BackendOptions, 'port'> = {}): TestBackend {
   let running: RunningBackend | undefined;
   let restoreFetch: (() => void) | undefined;
   beforeAll(async () => {

@@ -13,7 +13,7 @@ export interface TestChain {
   readonly relay: RpcProxyControl;
 }
 
-export function useTestChain({ funds = [] }: { funds?: [string, bigint][] } = {}): TestChain {
+export function testChain({ funds = [] }: { funds?: [string, bigint][] } = {}): TestChain {
   let chain: RunningChain | undefined;
   let relay: RunningRpcProxy | undefined;
   beforeAll(async () => {

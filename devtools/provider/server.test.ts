@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { nodeFetch } from '../nodeFetch';
 import { API_BASE, start } from './server';
-import { useTestProvider } from './testing';
+import { testProvider } from './testing';
 
-const provider = useTestProvider({ events: 50, seed: 5 });
+const provider = testProvider({ events: 50, seed: 5 });
 const get = async (path: string) => {
   const response = await nodeFetch(`${provider.url}${API_BASE}${path}`);
   return { status: response.status, body: JSON.parse((await response.text()) || 'null') };

@@ -1,7 +1,7 @@
 // The test harness of the local provider: one per test file, started on a free port, reset
 // before each test, the app pointed at it, stopped at the end.
 import { installNodeFetch } from '../nodeFetch';
-import { drive as driveClock, type DriveOptions, sleep, useFakeClock } from '../testing';
+import { drive as driveClock, type DriveOptions, sleep, installFakeClock } from '../testing';
 import { type ProviderControl, type ProviderOptions, type RunningProvider, start } from './server';
 
 export interface TestProvider {
@@ -14,7 +14,7 @@ export interface TestProvider {
  * the configuration is read through `providerUrl()` (see `configWithProvider`), and
  * EXPO_PUBLIC_SORVEX_API_URL is set for modules loaded after the start.
  */
-export function useTestProvider(options: Omit<ProviderOptions, 'port'> = {}): TestProvider {
+export function testProvider(options: Omit<ProviderOptions, 'port'> = {}): TestProvider {
   let running: RunningProvider | undefined;
   let restoreFetch: (() => void) | undefined;
   beforeAll(async () => {
@@ -72,4 +72,4 @@ export function drive<T>(
   return driveClock(promise, { ...options, stalls: control.stalls });
 }
 
-export { sleep as realPause, useFakeClock as useProviderFakeTimers };
+export { sleep as realPause, installFakeClock as useProviderFakeTimers };
