@@ -462,6 +462,9 @@ describe('getMarketsByIds and favourites', () => {
     setFavourites([id, other]);
     const result = await store.dispatch(endpoints().getMarketsByIds.initiate([id, other]));
     expect(result.data!.map((x: Market) => x.id)).toEqual([other]);
+    // Alone it answers no markets rather than an error whose retry could never succeed.
+    const alone = await store.dispatch(endpoints().getMarketsByIds.initiate([id]));
+    expect(alone.data).toEqual([]);
     expect(favouriteIds()).toEqual([id, other]);
     expect(provider.control.requests(`/markets/${id}`)).toBe(1);
   });
