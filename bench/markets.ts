@@ -1,110 +1,164 @@
 // Benchmark of the market data layer against the local provider with a fixed latency per
-// request: prints one figure per line. Run with `npm run bench:markets`.
-import { start } from '../devtools/provider/server';
+// request: prints one figure per line and exits 1 when a figure misses its target. Run with
+// `npm run bench:markets`.
+import { API_BASE, start } from '../devtools/provider/server';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const RUNS = 5;
+/** The first page's plan: one events page, then the events' markets this many at a time. */
+const MARKETS_AT_A_TIME = 5;
+const FIRST_PAGE_TARGET = 1.1;
+
+interface Figure {
+  name: string;
+  value: number;
+  note: string;
+  /** Met when absent: the figure is for reading only. */
+  met?: boolean;
+}
+
+function print({ name, value, note, met }: Figure) {
+  const shown = Number.isInteger(value) ? String(value) : value.toFixed(2);
+  const mark = met === undefined ? '    ' : met ? 'ok  ' : 'MISS';
+  console.log(`${mark} ${name.padEnd(36)} ${shown.padStart(8)}  ${note}`);
+}
+
+async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
+  const started = performance.now();
+  const value = await work();
+  return [value, performance.now() - started];
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const provider = await start({ port: 0, events: 300, seed: 11 });
-  // The client reads its address from configuration when first loaded.
+  // The app's modules read the provider's address from configuration when first loaded.
   process.env.EXPO_PUBLIC_SORVEX_API_URL = provider.url;
   const { createCatalogue } = await import('../src/data/markets/catalogue');
-  const { EVENT_CONCURRENCY, PAGE_SIZE, fetchRecentTrades } =
-    await import('../src/data/markets/pages');
-  const { sampleForActivity, summariseActivity } = await import('../src/data/markets/activity');
-  const { isOpenMarket } = await import('../src/data/markets/helpers');
-  const { matchesTerms, searchTerms } = await import('../src/data/markets/search');
-  const { settleEach } = await import('../src/data/markets/settleEach');
+  const { configureStore } = await import('@reduxjs/toolkit');
+  const { baseApi } = await import('../src/store/baseApi');
+  const { marketEndpoints } = await import('../src/api/marketEndpoints');
+  // The app's own market endpoints on the app's query-cache base; the account endpoints need
+  // the phone's modules and play no part here.
+  const api = baseApi.injectEndpoints({ endpoints: (build) => marketEndpoints(build) });
+  const store = configureStore({
+    reducer: { [baseApi.reducerPath]: baseApi.reducer },
+    middleware: (defaults) => defaults({ serializableCheck: false }).concat(baseApi.middleware),
+  });
   const { control } = provider;
   control.setLatency(LATENCY_MS);
-
-  const figure = (name: string, value: number, note: string) =>
-    console.log(
-      `${name.padEnd(34)} ${Number.isInteger(value) ? value : value.toFixed(2)}  ${note}`,
-    );
-  const timed = async <T>(work: () => Promise<T>): Promise<[T, number]> => {
-    const started = performance.now();
-    const value = await work();
-    return [value, performance.now() - started];
+  const figures: Figure[] = [];
+  const figure = (f: Figure) => {
+    figures.push(f);
+    print(f);
   };
 
   try {
-    // First feed page: one events request, then the events' markets a few at a time. One
-    // warm-up run opens the connections and compiles the code; the figure is the median of the
-    // runs after it, each on a fresh catalogue.
-    let catalogue = createCatalogue();
-    await catalogue.page('');
+    // First feed page. One warm-up run opens the connections and compiles the code; the figure
+    // is the median of the runs after it, each on a fresh catalogue.
+    await createCatalogue().page('');
     const runs: number[] = [];
-    let first = await catalogue.page('');
+    let markets = 0;
     for (let run = 0; run < RUNS; run += 1) {
-      catalogue = createCatalogue();
+      const catalogue = createCatalogue();
       control.resetCounts();
       const [page, ms] = await timed(() => catalogue.page(''));
-      first = page;
+      markets = page.markets.length;
       runs.push(ms);
     }
-    const firstMs = [...runs].sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-    const events = control.requests('/markets');
-    const roundTrips = 1 + Math.ceil(Math.min(PAGE_SIZE, events) / EVENT_CONCURRENCY);
-    figure(
-      'first page wall / floor',
-      firstMs / (roundTrips * LATENCY_MS),
-      `target <= 1.1 (median ${firstMs.toFixed(0)} ms of ${RUNS}, ${roundTrips} round trips of ${LATENCY_MS} ms, ${first.markets.length} markets)`,
-    );
-    figure(
-      'first page markets in flight',
-      control.maxInFlight('/markets'),
-      `at most ${EVENT_CONCURRENCY}`,
-    );
+    // The floor follows the plan from what the provider answered to the page's events ask.
+    const eventsAsk = control.log().find((r) => r.path === '/events');
+    if (!eventsAsk) throw new Error('the first page asked for no events');
+    const events = await fetch(`${provider.url}${API_BASE}/events?${eventsAsk.query}`);
+    const eventCount = ((await events.json()) as { items: unknown[] }).items.length;
+    const roundTrips = 1 + Math.ceil(eventCount / MARKETS_AT_A_TIME);
+    const firstMs = median(runs);
+    const ratio = firstMs / (roundTrips * LATENCY_MS);
+    figure({
+      name: 'first page wall / floor',
+      value: ratio,
+      met: ratio <= FIRST_PAGE_TARGET,
+      note: `target <= ${FIRST_PAGE_TARGET} (median ${firstMs.toFixed(0)} ms of ${RUNS}; floor ${roundTrips} round trips of ${LATENCY_MS} ms for ${eventCount} events; ${markets} markets)`,
+    });
+    const inFlight = control.maxInFlight('/markets');
+    figure({
+      name: 'first page markets in flight',
+      value: inFlight,
+      met: inFlight <= MARKETS_AT_A_TIME,
+      note: `target <= ${MARKETS_AT_A_TIME}`,
+    });
 
+    const catalogue = createCatalogue();
+    await catalogue.page('');
     control.resetCounts();
     await catalogue.page('');
-    figure('same page again, requests', control.requests(), 'target 0');
-
-    catalogue = createCatalogue();
-    control.resetCounts();
-    await Promise.all(Array.from({ length: 10 }, () => catalogue.page('')));
-    const paths = new Set(control.log().map((r) => `${r.path}?${r.query.toString()}`));
-    figure(
-      '10 joined asks, requests per URL',
-      control.requests() / paths.size,
-      `target 1 (${control.requests()} requests)`,
-    );
-
-    // Search: a text that matches little, so the whole 5-page budget is walked.
-    catalogue = createCatalogue();
-    control.resetCounts();
-    const terms = searchTerms('zeta quasar');
-    const matches = (all: { question: string; pair?: string }[]) =>
-      all.filter((m) => matchesTerms(terms, [m.question, m.pair])).length >= 12;
-    const [, searchMs] = await timed(() => catalogue.loadUntil(matches, 5));
-    figure(
-      'search, 5-page budget, requests',
-      control.requests(),
-      `${control.requests('/events')} pages`,
-    );
-    figure('search, 5-page budget, wall ms', searchMs, '');
-
-    // Activity: the twelve largest open markets' trades, all at once.
-    control.resetCounts();
-    const [summary, activityMs] = await timed(async () => {
-      const sampled = sampleForActivity(catalogue.all().filter((m) => isOpenMarket(m)));
-      const read = await settleEach(sampled, sampled.length, (m) => fetchRecentTrades(m.id));
-      const samples = read.flatMap((r, i) =>
-        r.status === 'fulfilled' ? [{ market: sampled[i], trades: r.value }] : [],
-      );
-      return summariseActivity(samples, Date.now());
+    figure({
+      name: 'same page while fresh, requests',
+      value: control.requests(),
+      met: control.requests() === 0,
+      note: 'target 0',
     });
-    figure(
-      'activity summary, requests',
-      control.requests(),
-      `${summary.marketsSampled} markets, ${summary.tradesLastHour}${summary.atLeast ? '+' : ''} trades`,
+
+    const joined = createCatalogue();
+    control.resetCounts();
+    await Promise.all(Array.from({ length: 10 }, () => joined.page('')));
+    const urls = new Set(control.log().map((r) => `${r.path}?${r.query.toString()}`));
+    const perUrl = control.requests() / Math.max(1, urls.size);
+    figure({
+      name: '10 joined asks, requests per URL',
+      value: perUrl,
+      met: perUrl === 1,
+      note: `target 1 (${control.requests()} requests, ${urls.size} URLs)`,
+    });
+
+    // Search through the app's endpoint: a text that matches little, so the whole page budget
+    // is walked.
+    control.resetCounts();
+    const [search, searchMs] = await timed(() =>
+      store.dispatch(api.endpoints.searchMarkets.initiate('zeta quasar')).unwrap(),
     );
-    figure('activity summary, wall ms', activityMs, `one round trip is ${LATENCY_MS} ms`);
+    figure({
+      name: 'search, requests',
+      value: control.requests(),
+      note: `${control.requests('/events')} event pages, ${search.scanned} open markets scanned, ${search.markets.length} found`,
+    });
+    figure({
+      name: 'search, wall ms',
+      value: searchMs,
+      note: `one round trip is ${LATENCY_MS} ms`,
+    });
+
+    // Activity through the app's endpoint: the sampled markets' trades.
+    control.resetCounts();
+    const [activity, activityMs] = await timed(() =>
+      store.dispatch(api.endpoints.getActiveNow.initiate()).unwrap(),
+    );
+    figure({
+      name: 'activity summary, requests',
+      value: control.requests(),
+      note: `${activity.marketsSampled} markets, ${activity.tradesLastHour}${activity.atLeast ? '+' : ''} trades`,
+    });
+    figure({
+      name: 'activity summary, wall ms',
+      value: activityMs,
+      note: `one round trip is ${LATENCY_MS} ms`,
+    });
   } finally {
+    store.dispatch(baseApi.util.resetApiState());
     await provider.stop();
   }
+
+  const missed = figures.filter((f) => f.met === false);
+  if (missed.length > 0) {
+    console.error(
+      `\n${missed.length} figure(s) missed the target: ${missed.map((f) => f.name).join(', ')}`,
+    );
+    process.exit(1);
+  }
+  console.log('\nEvery figure met its target.');
+  process.exit(0);
 }
 
 main().catch((error) => {
