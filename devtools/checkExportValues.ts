@@ -1,5 +1,6 @@
 // Two web exports in a row with different EXPO_PUBLIC_* values: each bundle must carry its
 // own value and not the other's (the bundler's cache once handed on the previous build's).
+// The exported page must also carry the app's background from its first tag.
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +30,11 @@ async function main() {
       const other = markers[1 - i];
       if (!text.includes(marker)) failures.push(`export ${i + 1} lacks its own value ${marker}`);
       if (text.includes(other)) failures.push(`export ${i + 1} carries the other build's ${other}`);
+    }
+    // The page shows the app's background before any script or style sheet arrives.
+    const page = readFileSync(join(outDirs[0], 'index.html'), 'utf8');
+    if (!/^<!DOCTYPE html>\s*<html[^>]*style="background-color: #070e1c"/i.test(page)) {
+      failures.push("the page's first tag does not carry the app's background #070e1c");
     }
     if (failures.length > 0) {
       console.error(`Stale build values:\n  ${failures.join('\n  ')}`);
