@@ -37,7 +37,7 @@ async function main() {
       failures.push("the page's first tag does not carry the app's background #070e1c");
     }
     if (failures.length > 0) {
-      console.error(`Stale build values:\n  ${failures.join('\n  ')}`);
+      console.error(`The export check failed:\n  ${failures.join('\n  ')}`);
       process.exitCode = 1;
     } else {
       console.log('Each web export carries its own EXPO_PUBLIC_* values.');
