@@ -1,0 +1,131 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
+import { gateDialog, gateRoute } from './wallet';
+
+const ARTIFACTS = resolve(__dirname, '.artifacts');
+const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function shot(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.clock.runFor(400);
+  await page.screenshot({ path: resolve(ARTIFACTS, `wallet-gate-${name}.png`) });
+}
+
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).isVisible();
+
+function currentRoute(page: Page) {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as { __omenraTest: { currentRoute: () => string | null } }
+    ).__omenraTest.currentRoute(),
+  );
+}
+
+describe('wallet gate', () => {
+  it('holds a stake behind the connect, age and consent dialogs, then opens it with the wallet connected', async () => {
+    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    await passSplash(page);
+    await page.getByTestId('screen-home').waitFor();
+
+    await gateRoute(page, 'PlacePrediction', { marketId: 'p_fed_cut', outcome: 'yes' });
+    await runUntil(page, () => visibleText(page, 'Wallet Required'));
+    expect(await visibleText(page, 'Connect your wallet to make a prediction.')).toBe(true);
+    const connect = gateDialog(page).getByRole('button', { name: 'Connect Wallet' });
+    // The box is not ticked yet.
+    expect(await connect.isDisabled()).toBe(true);
+    await gateDialog(page)
+      .getByRole('checkbox', { name: 'I accept the terms and conditions and privacy policy' })
+      .click();
+    expect(await connect.isDisabled()).toBe(false);
+    await shot(page, 'required');
+
+    await connect.click();
+    await runUntil(page, () => visibleText(page, 'Are you 18 years of age or older?'));
+    expect(await visibleText(page, 'Before You Continue')).toBe(true);
+    await shot(page, 'age');
+    await page
+      .getByTestId('age-gate')
+      .getByRole('button', { name: "Yes, I'm 18 or older" })
+      .click();
+
+    // Each phase of the connect shows in turn, then the sign-in to the local backend.
+    const seen: string[] = [];
+    const phases = [
+      'Opening MetaMask…',
+      'Approve the connection in MetaMask, then come back here.',
+      "Sign in: approve the request in MetaMask, then come back. It's free.",
+    ];
+    await runUntil(
+      page,
+      async () => {
+        for (const text of phases) {
+          if (seen.at(-1) !== text && (await visibleText(page, text))) {
+            seen.push(text);
+            if (seen.length === 2) await shot(page, 'approving');
+          }
+        }
+        return visibleText(page, 'Wallet Connected');
+      },
+      400,
+    );
+    expect(seen).toEqual(phases);
+    expect(await visibleText(page, 'What should we call you?')).toBe(true);
+    expect(
+      await visibleText(page, 'Saved to your profile, on every phone you use with this wallet.'),
+    ).toBe(true);
+    await shot(page, 'name');
+    // Held until the dialog is done.
+    expect(await currentRoute(page)).toBe('Home');
+
+    await gateDialog(page).getByRole('textbox', { name: 'Your name' }).fill('Mira Hale');
+    await gateDialog(page).getByRole('button', { name: 'Save and Continue' }).click();
+    await runUntil(page, async () => (await currentRoute(page)) === 'PlacePrediction');
+    expect(await visibleText(page, 'Wallet Connected')).toBe(false);
+    await shot(page, 'held-action');
+
+    // With the wallet connected, the next held action runs at once.
+    await gateRoute(page, 'Search');
+    await runUntil(page, async () => (await currentRoute(page)) === 'Search');
+    await shot(page, 'at-once');
+    expect(await gateDialog(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the balance read from the local chain once connected', async () => {
+    const { context, page } = await openApp(browser, {
+      storage: storedRecord({ settings: { hasSeenOnboarding: true, displayName: 'Mira' } }, 2),
+    });
+    await passSplash(page);
+    await page.getByTestId('screen-home').waitFor();
+    await gateRoute(page, 'Search');
+    await runUntil(page, () => visibleText(page, 'Wallet Required'));
+    await gateDialog(page)
+      .getByRole('checkbox', { name: 'I accept the terms and conditions and privacy policy' })
+      .click();
+    await gateDialog(page).getByRole('button', { name: 'Connect Wallet' }).click();
+    await runUntil(page, () => visibleText(page, 'Are you 18 years of age or older?'));
+    await page
+      .getByTestId('age-gate')
+      .getByRole('button', { name: "Yes, I'm 18 or older" })
+      .click();
+    await runUntil(page, () => visibleText(page, 'Wallet Connected'), 400);
+    await runUntil(page, () => visibleText(page, '100.00 VQ'), 200);
+    expect(await visibleText(page, 'Available')).toBe(true);
+    await shot(page, 'connected');
+    await gateDialog(page).getByRole('button', { name: 'Continue' }).click();
+    await runUntil(page, async () => (await currentRoute(page)) === 'Search');
+    await context.close();
+  });
+});
