@@ -1,5 +1,145 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native-gesture-handler';
+
+import { PredictionCard } from '../../components/markets';
+import {
+  AppText,
+  ChipGroup,
+  EmptyState,
+  ListFooter,
+  Screen,
+  SearchField,
+  Skeleton,
+  TopBar,
+} from '../../components/ui';
+import type { FeedItem } from '../../mocks/types';
+import { useTheme } from '../../theme/ThemeProvider';
+import { ActiveNowCard, ActiveNowCardSkeleton } from './ActiveNowCard';
+import { BalanceCard } from './BalanceCard';
+import { FEED_SORTS } from './feedModel';
+import { GreetingHeader } from './GreetingHeader';
+import { SwipeHint } from './SwipeHint';
+import { useFeedScreen, type FeedScreenModel } from './useFeedScreen';
+
+const FEED_TEXTS = {
+  heading: 'Market Feed',
+  endMessage: "That's every open market. Pull down to refresh.",
+  empty: {
+    icon: 'sparkles-outline',
+    title: 'No markets open',
+    message: 'Nothing is trading right now. Pull to refresh, or create the first market.',
+  },
+} as const;
+
+const SORT_CHIPS = FEED_SORTS.map((s) => ({ value: s.value, label: s.label }));
+const keyOf = (item: FeedItem) => item.id;
+
+function FeedSkeleton() {
+  const { radius } = useTheme();
+  return (
+    <View>
+      {[0, 1, 2].map((i) => (
+        <Skeleton
+          key={i}
+          height={244}
+          radius={radius.xl}
+          style={i > 0 ? styles.skeletonGap : null}
+        />
+      ))}
+    </View>
+  );
+}
+
+function FeedHeader({ m }: { m: FeedScreenModel }) {
+  return (
+    <View>
+      <GreetingHeader name={m.greetingName} onPressName={m.openEditName} />
+      <SearchField onPress={m.openSearch} style={styles.block} />
+      {m.summary ? (
+        <BalanceCard
+          summary={m.summary}
+          hideBalances={m.hideBalances}
+          loading={m.walletPending}
+          onAddFunds={m.addFunds}
+          onConnect={m.connect}
+          onPress={m.openWallet}
+          style={styles.block}
+        />
+      ) : (
+        <Skeleton height={132} radius={18} style={styles.block} />
+      )}
+      {m.activity ? (
+        <ActiveNowCard data={m.activity} onPressMarket={m.openMarket} style={styles.block} />
+      ) : m.activityLoading ? (
+        <ActiveNowCardSkeleton style={styles.block} />
+      ) : null}
+      <View style={styles.headingRow}>
+        <AppText variant="h2">{FEED_TEXTS.heading}</AppText>
+        <ChipGroup
+          scrollable
+          items={SORT_CHIPS}
+          value={m.sort}
+          onChange={m.setSort}
+          style={styles.sorts}
+        />
+      </View>
+    </View>
+  );
+}
 
 export function FeedScreen() {
-  return <PlaceholderPage title="Home" testID="screen-home" tab />;
+  const m = useFeedScreen();
+  const theme = useTheme();
+  const { openMarket, stake } = m;
+  const renderItem = useCallback<ListRenderItem<FeedItem>>(
+    ({ item }) => <PredictionCard market={item.market} onPress={openMarket} onStake={stake} />,
+    [openMarket, stake],
+  );
+  return (
+    <Screen padded={false} testID="screen-home">
+      <TopBar {...m.topBar} userName={m.userName} />
+      <FlatList
+        data={m.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingHorizontal: theme.layout.screenPadding }]}
+        ItemSeparatorComponent={CardGap}
+        ListHeaderComponent={<FeedHeader m={m} />}
+        ListFooterComponent={
+          m.items.length > 0 ? (
+            <View style={styles.footer}>
+              <ListFooter
+                state={m.footerState}
+                endMessage={FEED_TEXTS.endMessage}
+                onRetry={m.retry}
+                onLoadMore={m.loadMore}
+              />
+              <SwipeHint style={styles.block} />
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={m.firstLoad ? <FeedSkeleton /> : <EmptyState {...FEED_TEXTS.empty} />}
+        onEndReached={m.onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={m.refreshing} onRefresh={m.refresh} />}
+        testID="feed-list"
+      />
+    </Screen>
+  );
 }
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8, paddingBottom: 32 },
+  block: { marginTop: 16 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 12 },
+  sorts: { marginLeft: 12, flex: 1 },
+  skeletonGap: { marginTop: 14 },
+  cardGap: { height: 14 },
+  footer: { marginTop: 16 },
+});

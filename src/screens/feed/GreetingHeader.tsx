@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../components/ui/AppText';
+import { AppText } from '../../components/ui';
 import { formatWeekdayDate, greetingFor } from '../../components/ui/format';
 
 export interface GreetingHeaderProps {

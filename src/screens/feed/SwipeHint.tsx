@@ -1,7 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../components/ui/AppText';
-import { Icon } from '../../components/ui/Icon';
+import { AppText, Icon } from '../../components/ui';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export const SWIPE_HINT = 'Drag a slider right for UP, left for DOWN. Or tap a side to trade.';

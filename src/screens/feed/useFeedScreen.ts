@@ -1,0 +1,122 @@
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import {
+  uniqueBy,
+  useGetActiveNowQuery,
+  useGetFeedInfiniteQuery,
+  useGetHomeSummaryQuery,
+  useGetProfileQuery,
+  useRefreshMarketsMutation,
+} from '../../api/predictApi';
+import { useStillOpen } from '../../components/markets/countdown';
+import { listFooterState, nextPageFailed } from '../../components/ui/ListFooter';
+import { ACTIVITY_POLL_MS } from '../../constants/config';
+import type { Outcome } from '../../data/markets/types';
+import type { FeedItem } from '../../mocks/types';
+import type { RouteParams } from '../../navigation/types';
+import { useRememberedBalance, useWalletGate, useWalletPending } from '../../services/wallet/gate';
+import { useAppSelector } from '../../store/hooks';
+import { selectHideBalances } from '../../store/selectors';
+import { useTopBarActions } from '../useTopBarActions';
+import { type FeedSort, shownSummary, sortFeed } from './feedModel';
+
+const NO_ITEMS: FeedItem[] = [];
+const closeOf = (item: FeedItem) => item.market.closesAt;
+const doNothing = () => undefined;
+
+export function useFeedScreen() {
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
+  const topBar = useTopBarActions();
+  const [sort, setSort] = useState<FeedSort>('live');
+
+  const feed = useGetFeedInfiniteQuery();
+  const [refreshMarkets] = useRefreshMarketsMutation();
+  const home = useGetHomeSummaryQuery();
+  const activity = useGetActiveNowQuery();
+  // A second subscription polls only while the home tab is in front.
+  const focused = useIsFocused();
+  useGetActiveNowQuery(undefined, { skip: !focused, pollingInterval: ACTIVITY_POLL_MS });
+  const profile = useGetProfileQuery();
+  const hideBalances = useAppSelector(selectHideBalances);
+  const gate = useWalletGate();
+  const walletPending = useWalletPending();
+  const remembered = useRememberedBalance();
+
+  const pages = feed.data?.pages;
+  const items = useMemo(
+    () =>
+      pages
+        ? uniqueBy(
+            pages.flatMap((page) => page.items),
+            (item) => item.market.id,
+          )
+        : NO_ITEMS,
+    [pages],
+  );
+  const openItems = useStillOpen(items, closeOf);
+  const shown = useMemo(() => sortFeed(openItems, sort), [openItems, sort]);
+
+  const failed = nextPageFailed({ isError: feed.isError, pageCount: pages?.length ?? 0 });
+  const footerState = listFooterState({
+    isFetchingNextPage: feed.isFetchingNextPage,
+    failed,
+    hasNextPage: feed.hasNextPage,
+  });
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = feed;
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useCallback(() => {
+    if (!failed) loadMore();
+  }, [failed, loadMore]);
+  const retry = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+
+  const refetchActivity = activity.refetch;
+  const refresh = useCallback(() => {
+    void refreshMarkets();
+    refetchActivity();
+  }, [refreshMarkets, refetchActivity]);
+
+  const openMarket = useCallback(
+    (marketId: string) => navigation.navigate('PredictionDetail', { marketId }),
+    [navigation],
+  );
+  const stake = useCallback(
+    (marketId: string, outcome: Outcome) =>
+      gate(() => navigation.navigate('PlacePrediction', { marketId, outcome })),
+    [gate, navigation],
+  );
+
+  const displayName = profile.data?.displayName;
+  return {
+    topBar,
+    userName: displayName || 'You',
+    greetingName: displayName || 'there',
+    sort,
+    setSort: (value: string) => setSort(value as FeedSort),
+    items: shown,
+    firstLoad: feed.isLoading,
+    refreshing: feed.isFetching && !feed.isLoading && !feed.isFetchingNextPage,
+    footerState,
+    loadMore,
+    onEndReached,
+    retry,
+    refresh,
+    summary: shownSummary(home.data, remembered),
+    walletPending: walletPending || (home.isFetching && home.data?.balance === undefined),
+    hideBalances,
+    activity: activity.data,
+    activityLoading: activity.isLoading && !activity.error,
+    openMarket,
+    stake,
+    openSearch: () => navigation.navigate('Search'),
+    openWallet: () => navigation.navigate('Wallet'),
+    openEditName: () => navigation.navigate('EditName'),
+    addFunds: () => navigation.navigate('MainTabs', { screen: 'Profile' }),
+    connect: () => gate(doNothing),
+  };
+}
+
+export type FeedScreenModel = ReturnType<typeof useFeedScreen>;

@@ -1,0 +1,166 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { predictApi } from '../../api/predictApi';
+import type { Market } from '../../data/markets/types';
+import type { HomeSummary } from '../../mocks/types';
+import { baseApi } from '../../store/baseApi';
+import { rootReducer } from '../../store/rootReducer';
+import { ThemeProvider } from '../../theme/ThemeProvider';
+import { PlacePredictionScreen } from './PlacePredictionScreen';
+
+type Routes = { Home: undefined; PlacePrediction: { marketId: string; outcome: 'yes' | 'no' } };
+const Stack = createNativeStackNavigator<Routes>();
+// A built-in market: "Will BTC close above $100,000 this year?", UP at 0.62, DOWN at 0.38.
+const MARKET_ID = 'p_btc_100k';
+
+function HomePage() {
+  return <Text>Home page</Text>;
+}
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+async function openSheet(summary: Partial<HomeSummary> = { balance: 100 }) {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (g) => g().concat(baseApi.middleware),
+  });
+  await store.dispatch(
+    predictApi.util.upsertQueryData('getHomeSummary', undefined, {
+      currency: 'VQ',
+      openPositions: 0,
+      positionLimit: 5,
+      todayPnl: 0,
+      ...summary,
+    }),
+  );
+  const nav = createNavigationContainerRef<Routes>();
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={HomePage} />
+            <Stack.Screen name="PlacePrediction" component={PlacePredictionScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </Provider>,
+  );
+  await advance(0);
+  act(() => nav.navigate('PlacePrediction', { marketId: MARKET_ID, outcome: 'yes' }));
+  await advance(400);
+  await screen.findByText('Choose an amount');
+  return { store, nav };
+}
+
+const field = () => screen.getByLabelText('Prediction amount');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('the amount step', () => {
+  it('opens on 25 in the wallet asset, with that chip selected', async () => {
+    await openSheet();
+    expect(field().props.value).toBe('25');
+    expect(screen.getByText('VQ')).toBeTruthy();
+    expect(screen.queryByText('$')).toBeNull();
+    expect(screen.getByRole('button', { name: 'VQ 25' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'VQ 10' })).not.toBeSelected();
+    expect(screen.getByText('Fee (2%)')).toBeTruthy();
+    // 25 / 0.62 and 25 × 2 %, in the wallet's asset.
+    expect(screen.getByText('VQ 40.32')).toBeTruthy();
+    expect(screen.getByText('VQ 0.50')).toBeTruthy();
+  });
+
+  it('keeps the amount when the side switches and re-prices the payout', async () => {
+    await openSheet();
+    fireEvent.changeText(field(), '19');
+    fireEvent(screen.getByRole('switch'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    expect(await screen.findByText('DOWN selected @ $0.38')).toBeTruthy();
+    expect(field().props.value).toBe('19');
+    expect(screen.getByText('VQ 50.00')).toBeTruthy();
+  });
+
+  it.each([
+    ['a total above the balance', '99', true],
+    ['an empty field', '', false],
+  ])('refuses to continue with %s', async (_name, text, warned) => {
+    await openSheet();
+    fireEvent.changeText(field(), text);
+    const warning = screen.queryByText('That is more than your balance covers, including the fee.');
+    expect(warning !== null).toBe(warned);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+
+  it('puts the largest whole amount the balance covers on Max', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Max' }));
+    expect(field().props.value).toBe('98');
+    expect(screen.getByRole('button', { name: 'Max' })).toBeSelected();
+  });
+});
+
+async function placeAndRecord() {
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await screen.findByText('Review prediction');
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm Prediction' }));
+  await advance(600);
+  await screen.findByText('Prediction recorded');
+}
+
+describe('the recorded step', () => {
+  it('shows the prediction as the ledger recorded it, though the price moves', async () => {
+    const { store } = await openSheet();
+    await placeAndRecord();
+    expect(screen.getByText('VQ 25.00 @ $0.62')).toBeTruthy();
+    expect(screen.getByText('VQ 40.32')).toBeTruthy();
+    await act(async () => {
+      await store.dispatch(
+        predictApi.util.updateQueryData('getMarket', MARKET_ID, (market: Market) => {
+          market.yesPrice = 0.8;
+          market.noPrice = 0.2;
+        }),
+      );
+    });
+    expect(screen.getByText('VQ 25.00 @ $0.62')).toBeTruthy();
+    // The activity area is switched off, so the sheet does not send the user there.
+    expect(screen.queryByText('Prediction recorded in your activity.')).toBeNull();
+  });
+
+  it('holds the countdown while a last-moment undo is out, then closes on success', async () => {
+    await openSheet();
+    await placeAndRecord();
+    expect(screen.getByText('Undo prediction · 4s')).toBeTruthy();
+    await advance(3900);
+    expect(screen.getByText('Undo prediction · 1s')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo prediction · 1s' }));
+    // The undo takes 180 ms to answer, past the end of the window.
+    await advance(150);
+    expect(screen.queryByText('Prediction is final.')).toBeNull();
+    await advance(100);
+    expect(await screen.findByText('Home page')).toBeTruthy();
+    expect(screen.queryByText('Prediction recorded')).toBeNull();
+  });
+
+  it('turns final four seconds after it shows, and Done closes', async () => {
+    await openSheet();
+    await placeAndRecord();
+    await advance(4100);
+    expect(screen.getByText('Prediction is final.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Undo prediction/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('Home page')).toBeTruthy();
+  });
+});
