@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from '../ui';
+import { scrollFriendly } from './scrollFriendly';
 import { SwapMark } from './SwapMark';
 import {
   knobAt,
@@ -47,7 +48,7 @@ export function SideSwitch({
   }, [checked, rest, offset]);
 
   const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
+    const pan = scrollFriendly(Gesture.Pan())
       .activeOffsetX([-8, 8])
       .failOffsetY([-12, 12])
       .onStart(() => {
@@ -71,7 +72,7 @@ export function SideSwitch({
         if (offset.get() !== rest.get()) offset.set(withSpring(rest.get(), SWITCH_SPRING));
       })
       .withTestId(`${testID}-pan`);
-    const tap = Gesture.Tap()
+    const tap = scrollFriendly(Gesture.Tap())
       .maxDistance(8)
       .runOnJS(true)
       .onEnd((_e, success) => {

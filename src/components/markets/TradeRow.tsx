@@ -22,6 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { Outcome } from '../../data/markets/types';
 import { AppText, Icon } from '../ui';
 import { useTheme } from '../../theme/ThemeProvider';
+import { scrollFriendly } from './scrollFriendly';
 import {
   clampOffset,
   CLOSED_MESSAGE,
@@ -104,7 +105,7 @@ export function TradeRow({
   const enabled = Boolean(onStake);
   const pan = useMemo(
     () =>
-      Gesture.Pan()
+      scrollFriendly(Gesture.Pan())
         .enabled(enabled)
         .activeOffsetX([-10, 10])
         .failOffsetY([-12, 12])
@@ -133,7 +134,7 @@ export function TradeRow({
 
   const tapOf = useCallback(
     (outcome: Outcome) =>
-      Gesture.Tap()
+      scrollFriendly(Gesture.Tap())
         .maxDistance(10)
         .runOnJS(true)
         .onEnd((_e, success) => {

@@ -1,0 +1,106 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
+
+const ARTIFACTS = resolve(__dirname, '.artifacts');
+const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
+const PUCK = '[data-testid^="trade-row-"][data-testid$="-puck"]';
+
+let browser: Browser;
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: resolve(ARTIFACTS, `swipe-${name}.png`) });
+
+type Finger = (
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  x: number,
+  y: number,
+) => Promise<void>;
+
+/** A touchscreen finger through the browser's own input pipeline, so the page scrolls as a phone's would. */
+async function fingerOn(context: BrowserContext, page: Page): Promise<Finger> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  return async (type, x, y) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  };
+}
+
+/** A drag in small steps, the fake clock moving between them as a finger's would. */
+async function drag(
+  page: Page,
+  finger: Finger,
+  from: { x: number; y: number },
+  dx: number,
+  dy: number,
+) {
+  const steps = 12;
+  await finger('touchStart', from.x, from.y);
+  for (let i = 1; i <= steps; i += 1) {
+    await finger('touchMove', from.x + (dx * i) / steps, from.y + (dy * i) / steps);
+    await page.clock.runFor(16);
+  }
+  await finger('touchEnd', from.x + dx, from.y + dy);
+  await page.clock.runFor(16);
+}
+
+async function firstPuck(page: Page) {
+  const puck = page.locator(PUCK).first();
+  await runUntil(page, () => puck.isVisible(), 100);
+  const box = await puck.boundingBox();
+  if (!box) throw new Error('the puck has no box');
+  return { puck, centre: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+}
+
+describe('swipe to predict', () => {
+  it('a vertical drag on the row scrolls the feed; a sideways one past the commit point stakes', async () => {
+    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    await passSplash(page);
+    let { puck, centre } = await firstPuck(page);
+    await puck.scrollIntoViewIfNeeded();
+    ({ centre } = await firstPuck(page));
+    await shot(page, '1-feed');
+
+    const scrollTop = () =>
+      page.getByTestId('feed-list').evaluate((list) => {
+        const scroller = list.scrollHeight > list.clientHeight ? list : list.firstElementChild;
+        return (scroller as HTMLElement | null)?.scrollTop ?? list.scrollTop;
+      });
+    const finger = await fingerOn(context, page);
+    const before = await scrollTop();
+    const puckX = async () => (await puck.boundingBox())?.x;
+    const restingX = await puckX();
+    await drag(page, finger, centre, 0, -160);
+    const after = await runUntil(page, async () => {
+      const top = await scrollTop();
+      return top > before + 40 ? top : null;
+    });
+    await page.clock.runFor(500);
+    expect(await page.getByText('Wallet Required').isVisible()).toBe(false);
+    await shot(page, '2-after-vertical-drag');
+    expect(after).toBeGreaterThan(before + 40);
+    expect(await puckX()).toBe(restingX);
+
+    ({ centre } = await firstPuck(page));
+    await drag(page, finger, centre, 140, 0);
+    await runUntil(page, () => page.getByText('Wallet Required').isVisible(), 60);
+    // The dialog's fade runs on the page's own clock, not the fake one: let it finish for the picture.
+    await page.clock.runFor(1500);
+    await page.waitForTimeout(1500);
+    await shot(page, '3-staked');
+    await context.close();
+  });
+});
