@@ -1,40 +1,24 @@
 /** @jest-environment node */
-import { installNodeFetch } from '../../../devtools/nodeFetch';
-import { start, type RunningProvider } from '../../../devtools/provider/server';
-import { useProviderFakeTimers } from '../../../devtools/provider/testing';
+import { testProvider } from '../../../devtools/provider/testing';
+import { installFakeClock } from '../../../devtools/testing';
 import { type Catalogue, createCatalogue } from './catalogue';
 import type { Market } from './types';
 
-let mockBase = '';
-// The provider's address is only known once the test server runs; read it at call time.
+// Modules imported above read the provider's address when called, once the harness has it.
 jest.mock('../../constants/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../constants/config') }, 'SORVEX_API_URL', {
-    get: () => mockBase,
-  }),
+  require('../../../devtools/provider/testing').configWithProvider(),
 );
 
 const NOW = Date.now();
-let provider: RunningProvider;
-let restoreFetch: () => void;
+const provider = testProvider({ events: 45, now: NOW, seed: 3 });
 let catalogue: Catalogue;
 const requests = (path?: string) => provider.control.requests(path);
 const eventAsks = () => provider.control.log().filter((r) => r.path === '/events');
 const cursors = () => eventAsks().map((r) => r.query.get('cursor'));
 const lastEvents = () => eventAsks()[eventAsks().length - 1];
 
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  provider = await start({ port: 0, events: 45, now: NOW, seed: 3 });
-  mockBase = provider.url;
-});
-afterAll(async () => {
-  restoreFetch();
-  await provider.stop();
-});
 beforeEach(() => {
-  useProviderFakeTimers(NOW);
-  provider.control.clearFaults();
-  provider.control.resetCounts();
+  installFakeClock(NOW);
   catalogue = createCatalogue();
 });
 afterEach(() => jest.useRealTimers());

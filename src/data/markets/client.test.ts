@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { start, type RunningProvider } from '../../../devtools/provider/server';
-import { installNodeFetch } from '../../../devtools/nodeFetch';
-import { drive, useProviderFakeTimers } from '../../../devtools/provider/testing';
+import { start } from '../../../devtools/provider/server';
+import { drive, testProvider } from '../../../devtools/provider/testing';
+import { installFakeClock } from '../../../devtools/testing';
 import { getJson, isDefinitiveNotFound, SorvexError } from './client';
 
-let provider: RunningProvider;
+const provider = testProvider({ events: 20 });
 const url = (path: string) => `${provider.url}/api/v4/prediction${path}`;
 const gaps = () => {
   const times = provider.control.log().map((r) => r.at);
@@ -24,20 +24,7 @@ async function failure(promise: Promise<unknown>): Promise<SorvexError> {
   return outcome;
 }
 
-let restoreFetch: () => void;
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  provider = await start({ port: 0, events: 20 });
-});
-afterAll(async () => {
-  restoreFetch();
-  await provider.stop();
-});
-beforeEach(() => {
-  useProviderFakeTimers();
-  provider.control.clearFaults();
-  provider.control.resetCounts();
-});
+beforeEach(() => installFakeClock());
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -235,7 +222,11 @@ describe('getJson', () => {
 describe('isDefinitiveNotFound', () => {
   it.each([
     ['a 404 with a JSON error', { status: 404, message: 'No market 7', label: 'NOT_FOUND' }, true],
-    ['a 400 with the not-found label', { status: 400, message: 'bad id', label: 'INVALID_PARAM_VALUE' }, true],
+    [
+      'a 400 with the not-found label',
+      { status: 400, message: 'bad id', label: 'INVALID_PARAM_VALUE' },
+      true,
+    ],
     ['a 400 with another label', { status: 400, message: 'slow', label: 'RATE_LIMITED' }, false],
     ['a 404 HTML page', { status: 404, body: 'html' as const }, false],
     ['a 404 with an empty body', { status: 404, body: 'empty' as const }, false],

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { installNodeFetch } from '../../../devtools/nodeFetch';
 import { hashText } from '../../../devtools/provider/generate';
-import { start, type RunningProvider } from '../../../devtools/provider/server';
-import { drive, useProviderFakeTimers } from '../../../devtools/provider/testing';
+import { drive, testProvider } from '../../../devtools/provider/testing';
+import { installFakeClock } from '../../../devtools/testing';
 import { SorvexError } from './client';
 import { mapMarket } from './mapping';
 import {
@@ -17,36 +16,17 @@ import {
 } from './pages';
 import type { PricePoint } from './types';
 
-let mockBase = '';
-// The provider's address is only known once the test server runs; read it at call time.
+// Modules imported above read the provider's address when called, once the harness has it.
 jest.mock('../../constants/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../constants/config') }, 'SORVEX_API_URL', {
-    get: () => mockBase,
-  }),
+  require('../../../devtools/provider/testing').configWithProvider(),
 );
 
-let provider: RunningProvider;
-let restoreFetch: () => void;
 const NOW = Date.now();
+const provider = testProvider({ events: 120, now: NOW, seed: 7 });
 const lastQuery = (path?: string) => {
   const log = provider.control.log().filter((r) => path === undefined || r.path === path);
   return log[log.length - 1];
 };
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  provider = await start({ port: 0, events: 120, now: NOW, seed: 7 });
-  mockBase = provider.url;
-});
-afterAll(async () => {
-  restoreFetch();
-  await provider.stop();
-});
-beforeEach(() => {
-  provider.control.clearFaults();
-  provider.control.resetCounts();
-  provider.control.setLatency(0);
-});
 
 /** What the page should hold: the open markets of these events, mapped with their event. */
 function expectedIds(events: typeof provider.control.catalogue.events): string[] {
@@ -154,7 +134,7 @@ describe('fetchMarketPage', () => {
     ['an empty body', { body: 'empty' as const }],
     ['an object without the events list', { status: 200, message: 'maintenance' }],
   ])('takes %s as a failed page, retried, never as the last page', async (_name, fault) => {
-    useProviderFakeTimers();
+    installFakeClock();
     try {
       provider.control.fail('/events', fault);
       await expect(drive(fetchMarketPage('', NOW), provider.control)).rejects.toMatchObject({
@@ -263,7 +243,7 @@ describe('fetchMarket', () => {
     ['an answer without a record', { status: 200, message: 'maintenance' }],
     ['an HTML 404 page', { status: 404, body: 'html' as const }],
   ])('fails as incomplete, retried, rather than answering none, on %s', async (_name, fault) => {
-    useProviderFakeTimers();
+    installFakeClock();
     try {
       provider.control.fail('/markets/5', fault);
       const failure = await drive(
