@@ -1,5 +1,145 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText, Callout, GradientButton, Icon, Input, SelectField } from '../../components/ui';
+import { useTheme } from '../../theme/ThemeProvider';
+import { SubPage } from '../SubPage';
+import { EmailSupportCard } from './EmailSupportCard';
+import { InfoCard } from './InfoCard';
+import { MAX_MESSAGE_LENGTH, MAX_REFERENCE_LENGTH } from './supportValidation';
+import { useReportProblemScreen } from './useReportProblemScreen';
+
+const TEXTS = {
+  title: 'Report a problem',
+  attachWanted: 'Attach it in your email app after you submit',
+  attachHint: 'Explains how to attach a screenshot',
+  sentTitle: 'Report sent',
+  sent: (reference: string) =>
+    `Your reference is ${reference}. Quote it if you contact us about this.`,
+  mailTitle: 'Your email app is open',
+  mail: 'Your report is ready there. Add any screenshot, then send it from your email app.',
+} as const;
 
 export function ReportProblemScreen() {
-  return <PlaceholderPage title="Report a problem" testID="screen-report-problem" topBar={false} />;
+  const theme = useTheme();
+  const { colors } = theme;
+  const { descriptionRef, ...s } = useReportProblemScreen();
+  const { texts } = s;
+  return (
+    <SubPage title={TEXTS.title} intro={texts.intro} form testID="screen-report-problem">
+      <EmailSupportCard />
+      <InfoCard title={texts.formTitle}>
+        <SelectField
+          label={texts.typeLabel}
+          placeholder={texts.typePlaceholder}
+          value={s.type ?? undefined}
+          options={texts.types}
+          onChange={s.chooseType}
+          error={s.errors.type}
+        />
+        <Input
+          label={texts.referenceLabel}
+          placeholder={texts.referencePlaceholder}
+          value={s.reference}
+          onChangeText={s.changeReference}
+          autoCorrect={false}
+          maxLength={MAX_REFERENCE_LENGTH}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={s.focusDescription}
+          containerStyle={styles.field}
+          testID="report-reference"
+        />
+        <Input
+          ref={descriptionRef}
+          label={texts.descriptionLabel}
+          placeholder={texts.descriptionPlaceholder}
+          value={s.description}
+          onChangeText={s.changeDescription}
+          error={s.errors.description}
+          multiline
+          maxLength={MAX_MESSAGE_LENGTH}
+          style={styles.multiline}
+          containerStyle={styles.field}
+          testID="report-description"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.attach}
+          accessibilityHint={TEXTS.attachHint}
+          onPress={s.wantScreenshot}
+          testID="report-screenshot"
+          style={({ pressed }) => [
+            styles.attach,
+            {
+              borderRadius: theme.radius.md,
+              borderColor: s.screenshot ? colors.accent : colors.borderStrong,
+            },
+            pressed ? { backgroundColor: colors.surface } : null,
+          ]}
+        >
+          {s.screenshot ? (
+            <>
+              <Icon name="attach" size={16} color={colors.accent} />
+              <AppText variant="caption" color="accent">
+                {TEXTS.attachWanted}
+              </AppText>
+            </>
+          ) : (
+            <AppText variant="caption" color="textSecondary">
+              {texts.attach}
+            </AppText>
+          )}
+        </Pressable>
+      </InfoCard>
+      <Callout
+        tone="warning"
+        icon="shield-outline"
+        title={texts.security.title}
+        style={styles.callout}
+      >
+        {texts.security.body}
+      </Callout>
+      {s.sentReference ? (
+        <Callout
+          tone="info"
+          icon="checkmark-circle-outline"
+          title={TEXTS.sentTitle}
+          style={styles.callout}
+        >
+          {TEXTS.sent(s.sentReference)}
+        </Callout>
+      ) : null}
+      {s.mailOpen ? (
+        <Callout tone="info" icon="mail-outline" title={TEXTS.mailTitle} style={styles.callout}>
+          {TEXTS.mail}
+        </Callout>
+      ) : null}
+      <GradientButton
+        title={texts.submit}
+        size="lg"
+        fullWidth
+        loading={s.busy}
+        onPress={s.send}
+        style={styles.submit}
+      />
+    </SubPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  field: { marginTop: 14 },
+  multiline: { minHeight: 72 },
+  attach: {
+    marginTop: 14,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 6,
+  },
+  callout: { marginTop: 16 },
+  submit: { marginTop: 20 },
+});

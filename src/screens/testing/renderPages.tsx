@@ -4,7 +4,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native/pure';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -68,6 +68,9 @@ export function renderPages<Name extends RouteName>(
     store,
     navigation: ref,
     currentRoute: () => ref.current?.getCurrentRoute(),
-    cleanup: () => store.dispatch(baseApi.util.resetApiState()),
+    cleanup: () =>
+      act(() => {
+        store.dispatch(baseApi.util.resetApiState());
+      }),
   };
 }

@@ -1,0 +1,219 @@
+import { act, cleanup, screen } from '@testing-library/react-native/pure';
+
+import { start, type RunningBackend } from '../../../devtools/backend/server';
+import { installNodeFetch } from '../../../devtools/nodeFetch';
+import { currentToast, toast } from '../../components/ui/toast';
+import type { renderPages as RenderPages } from '../testing/renderPages';
+import {
+  CONTACT_DRAFT,
+  fillContact,
+  fillReport,
+  press,
+  settle,
+  spyOnOutside,
+  type,
+  useFormClock,
+  valueOf,
+} from './supportFormTesting';
+
+jest.mock('../../services/backend/secureStorage', () =>
+  jest.requireActual('../../services/backend/secureStorage.web'),
+);
+
+// The server module reads the configuration too; the address is read when the client loads,
+// which is after the server is up.
+jest.mock('../../constants/config', () => {
+  const config = { ...jest.requireActual('../../constants/config') };
+  // A getter defined on the copy: a spread would read it once, before the server is up.
+  Object.defineProperty(config, 'BACKEND_URL', {
+    get: () => process.env.EXPO_PUBLIC_BACKEND_URL ?? '',
+  });
+  return config;
+});
+
+installNodeFetch();
+
+let server: RunningBackend;
+let renderPages: typeof RenderPages;
+let pages: Record<string, () => React.JSX.Element>;
+
+beforeAll(async () => {
+  server = await start();
+  process.env.EXPO_PUBLIC_BACKEND_URL = server.url;
+  renderPages = require('../testing/renderPages').renderPages;
+  pages = {
+    ContactSupport: require('./ContactSupportScreen').ContactSupportScreen,
+    ReportProblem: require('./ReportProblemScreen').ReportProblemScreen,
+  };
+});
+afterAll(async () => {
+  await server.stop();
+  delete process.env.EXPO_PUBLIC_BACKEND_URL;
+});
+
+let outside: ReturnType<typeof spyOnOutside>;
+let page: ReturnType<typeof RenderPages>;
+
+function open(initial: 'ContactSupport' | 'ReportProblem') {
+  outside = spyOnOutside();
+  page = renderPages(pages, initial);
+}
+
+const supportCalls = () => server.control.requests.filter((r) => r.path === '/v1/support');
+
+beforeEach(() => {
+  server.control.reset();
+  useFormClock();
+});
+afterEach(() => {
+  act(() => toast.hide());
+  page?.cleanup();
+  cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('contact form with the backend', () => {
+  it('sends, shows the reference with the address it went with, and empties only the message', async () => {
+    open('ContactSupport');
+    fillContact();
+    await press('Send message');
+    await settle(() => expect(screen.getByText('Message sent')).toBeTruthy());
+    const [stored] = server.control.supportRequests;
+    expect(stored.body).toMatchObject({
+      kind: 'contact',
+      topic: 'Balances and payouts',
+      email: 'me@mail.test',
+      message: 'My deposit has not arrived yet.',
+    });
+    expect(
+      screen.getByText(`Your reference is ${stored.reference}. We will reply to me@mail.test.`),
+    ).toBeTruthy();
+    expect(valueOf('contact-message')).toBe('');
+    expect(valueOf('contact-email')).toBe('  me@mail.test ');
+    expect(
+      screen.getByRole('button', { name: 'What do you need help with?: Balances and payouts' }),
+    ).toBeTruthy();
+    // Editing the address afterwards does not change where the sent message will be answered.
+    type('contact-email', 'other@mail.test');
+    expect(
+      screen.getByText(`Your reference is ${stored.reference}. We will reply to me@mail.test.`),
+    ).toBeTruthy();
+    expect(outside.openUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { message: 'down' } }],
+    ['an answer that is not JSON', { status: 200, html: true }],
+    ['an answer of null', { status: 200, body: null }],
+  ])('falls back to the mail draft on %s, keeping the form', async (_name, fault) => {
+    open('ContactSupport');
+    server.control.inject({ path: '/v1/support', ...fault });
+    fillContact();
+    await press('Send message');
+    await settle(() => expect(screen.getByText('Your email app is open')).toBeTruthy());
+    expect(outside.openUrl).toHaveBeenCalledWith(CONTACT_DRAFT);
+    expect(outside.warn).toHaveBeenCalledWith(
+      '[support] the server did not take it; using email:',
+      expect.anything(),
+    );
+    expect(valueOf('contact-message')).toBe('My deposit has not arrived yet.');
+    expect(screen.queryByText('Message sent')).toBeNull();
+  });
+
+  it('falls back to the mail draft when the server does not answer within 15 s', async () => {
+    open('ContactSupport');
+    server.control.inject({ path: '/v1/support', stall: true });
+    fillContact();
+    await press('Send message');
+    await settle(() => expect(supportCalls()).toHaveLength(1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(14900);
+    });
+    expect(outside.openUrl).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    await settle(() => expect(outside.openUrl).toHaveBeenCalledWith(CONTACT_DRAFT));
+  });
+
+  it('hides the last confirmation while the next message goes out', async () => {
+    open('ContactSupport');
+    fillContact();
+    await press('Send message');
+    await settle(() => expect(screen.getByText('Message sent')).toBeTruthy());
+    server.control.inject({ path: '/v1/support', stall: true });
+    type('contact-message', 'And a second question here.');
+    await press('Send message');
+    expect(screen.queryByText('Message sent')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15100);
+    });
+    await settle(() => expect(screen.getByText('Your email app is open')).toBeTruthy());
+  });
+
+  it('still opens the draft when the page was left before the server failed', async () => {
+    open('ContactSupport');
+    server.control.inject({ path: '/v1/support', stall: true });
+    fillContact();
+    await press('Send message');
+    await settle(() => expect(supportCalls()).toHaveLength(1));
+    page.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15100);
+    });
+    await settle(() => expect(outside.openUrl).toHaveBeenCalledWith(CONTACT_DRAFT));
+  });
+});
+
+describe('problem report with the backend', () => {
+  it.each([
+    ['a reference typed with blanks, trimmed', '  ORD-9 ', 'ORD-9'],
+    ['a blank reference, left out', '   ', undefined],
+  ])(
+    'sends %s, then empties description and reference but keeps the type',
+    async (_name, typed, sent) => {
+      open('ReportProblem');
+      fillReport(typed);
+      await press('Submit report');
+      await settle(() => expect(screen.getByText('Report sent')).toBeTruthy());
+      const [stored] = server.control.supportRequests;
+      expect(
+        screen.getByText(
+          `Your reference is ${stored.reference}. Quote it if you contact us about this.`,
+        ),
+      ).toBeTruthy();
+      const body = stored.body as Record<string, unknown>;
+      expect(body).toMatchObject({
+        kind: 'problem',
+        topic: 'App error or crash',
+        message: 'The app closes on open.',
+      });
+      expect(body.reference).toBe(sent);
+      expect(body).not.toHaveProperty('email');
+      expect(valueOf('report-description')).toBe('');
+      expect(valueOf('report-reference')).toBe('');
+      expect(screen.getByRole('button', { name: 'Problem type: App error or crash' })).toBeTruthy();
+    },
+  );
+
+  it('goes to the mail draft once a screenshot is wanted, and stays so', async () => {
+    open('ReportProblem');
+    await press('Attach a screenshot (optional)');
+    expect(currentToast()).toMatchObject({
+      tone: 'info',
+      title: 'Attach it in your email app',
+      message:
+        'Submitting opens your email app with this report. Add the screenshot there before you send.',
+    });
+    expect(screen.getByText('Attach it in your email app after you submit')).toBeTruthy();
+    fillReport('  ORD-9 ');
+    await press('Submit report');
+    await settle(() => expect(screen.getByText('Your email app is open')).toBeTruthy());
+    expect(outside.openUrl).toHaveBeenCalledWith(
+      'mailto:support@omenra.app?subject=Omenra%20problem%20report%3A%20App%20error%20or%20crash&body=The%20app%20closes%20on%20open.%0A%0A%E2%80%94%0AProblem%20type%3A%20App%20error%20or%20crash%0AReference%3A%20ORD-9%0Aandroid%2034',
+    );
+    expect(supportCalls()).toHaveLength(0);
+    expect(screen.getByText('Attach it in your email app after you submit')).toBeTruthy();
+  });
+});
