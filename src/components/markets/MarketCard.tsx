@@ -58,7 +58,7 @@ function MarketCardView({ market, onPress, onStake, style }: MarketCardProps) {
             </AppText>
           </View>
           <CountdownPill closesAt={market.closesAt} />
-          <FavouriteButton marketId={id} style={styles.star} />
+          <View style={styles.starRoom} />
         </View>
         <AppText variant="title" style={styles.question}>
           {market.question}
@@ -78,6 +78,9 @@ function MarketCardView({ market, onPress, onStake, style }: MarketCardProps) {
           </AppText>
         </View>
       </Pressable>
+      {/* Laid over the body rather than inside it, so the star stays a button of its own
+          for screen readers instead of merging into the card's. */}
+      <FavouriteButton marketId={id} style={styles.star} />
       <TradeRow
         upLabel={labels.up}
         downLabel={labels.down}
@@ -94,12 +97,17 @@ function MarketCardView({ market, onPress, onStake, style }: MarketCardProps) {
 
 export const MarketCard = memo(MarketCardView);
 
+const BODY_PAD = 14;
+const STAR = 32;
+
 const styles = StyleSheet.create({
   card: { borderWidth: 1, overflow: 'hidden' },
-  body: { padding: 14, paddingBottom: 12 },
+  body: { padding: BODY_PAD, paddingBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1, marginHorizontal: 10 },
-  star: { marginLeft: 6 },
+  starRoom: { width: STAR, height: STAR, marginLeft: 6 },
+  // The header row is as tall as its two title lines (34); the star sits centred on it.
+  star: { position: 'absolute', top: BODY_PAD + 1, right: BODY_PAD },
   question: { marginTop: 10 },
   bar: { marginTop: 12 },
   legend: {

@@ -140,9 +140,11 @@ describe('taps and stakes', () => {
 });
 
 describe('FavouriteButton', () => {
-  it('stars and unstars the market in the store', () => {
-    const store = renderWithStore(<MarketCard market={market()} />, ['other']);
+  it('stars and unstars the market in the store, without opening the card', () => {
+    const onPress = jest.fn();
+    const store = renderWithStore(<MarketCard market={market()} onPress={onPress} />, ['other']);
     fireEvent.press(screen.getByLabelText('Add to favourites'));
+    expect(onPress).not.toHaveBeenCalled();
     expect(store.getState().favourites.marketIds).toEqual(['m1', 'other']);
     const star = screen.getByLabelText('Remove from favourites');
     expect(star.props.accessibilityState).toMatchObject({ selected: true });
