@@ -5,9 +5,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { JsonObject } from '../../devtools/provider/generate';
-import { installNodeFetch } from '../../devtools/nodeFetch';
-import { type RunningProvider, start } from '../../devtools/provider/server';
-import { realPause, useProviderFakeTimers } from '../../devtools/provider/testing';
+import { testProvider } from '../../devtools/provider/testing';
+import { installFakeClock, settleOnClock } from '../../devtools/testing';
 import type { Market } from '../data/markets/types';
 
 // The app holds one catalogue for its whole run; each test gets a fresh real one behind it.
@@ -33,14 +32,10 @@ type Modules = {
   favourites: typeof import('../store/slices/favourites');
 };
 
-let provider: RunningProvider;
+const provider = testProvider({ events: 130 });
 let m: Modules;
-let restoreFetch: () => void;
 
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  provider = await start({ port: 0, events: 130 });
-  process.env.EXPO_PUBLIC_SORVEX_API_URL = provider.url;
+beforeAll(() => {
   m = {
     api: require('./predictApi'),
     markets: require('../data/markets'),
@@ -50,11 +45,6 @@ beforeAll(async () => {
     base: require('../store/baseApi'),
     favourites: require('../store/slices/favourites'),
   };
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await provider.stop();
 });
 
 function makeStore() {
@@ -79,8 +69,6 @@ afterEach(() => {
   // Also drops every subscription, so no cache timers outlive the test.
   store.dispatch(m.base.baseApi.util.resetApiState());
   renewCatalogue();
-  provider.control.clearFaults();
-  provider.control.resetCounts();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -88,24 +76,12 @@ afterEach(() => {
 const endpoints = () => m.api.predictApi.endpoints;
 
 /**
- * Settles a request while fake timers hold the client's retry waits: real time for the sockets,
- * then a short step of the fake clock, until it is done. The steps stay far below the client's
- * 15 s time limit per attempt, so only the back-off waits are shortened.
+ * Settles a request while fake timers hold the client's retry waits. The clock's steps stay far
+ * below the client's 15 s time limit per attempt, so only the back-off waits are shortened.
  */
-async function settle<T>(promise: PromiseLike<T>): Promise<T> {
-  let done = false;
-  const watched = Promise.resolve(promise).finally(() => {
-    done = true;
-  });
-  for (let step = 0; !done; step += 1) {
-    if (step > 2000) throw new Error('the request did not settle');
-    await realPause(1);
-    if (!done) await jest.advanceTimersByTimeAsync(25);
-  }
-  return watched;
-}
+const settle = <T,>(promise: PromiseLike<T>) => settleOnClock(promise, 25);
 
-const useClientTimers = () => useProviderFakeTimers();
+const useClientTimers = () => installFakeClock();
 
 /** Provider markets that map on their own (a single fetch carries no event) and are open. */
 function lookupableIds(count: number): string[] {
