@@ -1,15 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedRecord } from '../../devtools/storedRecord';
 import { migrateTo2 } from './migrations';
 
 type Loaded = typeof import('./store');
-
-function storedRecord(slices: Record<string, unknown>, version: number): string {
-  const outer: Record<string, string> = {};
-  for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
-  outer._persist = JSON.stringify({ version, rehydrated: true });
-  return JSON.stringify(outer);
-}
 
 async function boot(raw: string | null): Promise<Loaded> {
   await AsyncStorage.clear();
