@@ -1,8 +1,10 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { resolve } from 'node:path';
 
 import { start as startChain } from './chain/node';
-import { portFrom, startStandins } from './standins';
+import { PORT_SETTINGS, portFrom, startStandins } from './standins';
 
 function holdPort(): Promise<{ port: number; close: () => Promise<void> }> {
   return new Promise((done) => {
@@ -56,4 +58,18 @@ describe('a taken port on the local run', () => {
       `The local chain node cannot listen on 127.0.0.1:${held.port}: the port is already in use (is \`npm run local\` already running?). Stop the program that holds it, or move the local chain node with OMENRA_CHAIN_PORT=<another port>.`,
     );
   });
+});
+
+it('documents every port setting with its default in the README', () => {
+  const readme = readFileSync(resolve(__dirname, '..', 'README.md'), 'utf8');
+  const rows = [
+    '| `OMENRA_PROVIDER_PORT` | `8787` |',
+    '| `OMENRA_BACKEND_PORT` | `8788` |',
+    '| `OMENRA_CHAIN_PORT` | `8545` |',
+    '| `PORT` | `8080` |',
+  ];
+  for (const row of rows) expect(readme).toContain(row);
+  expect(Object.values(PORT_SETTINGS).map((s) => `| \`${s.setting}\` | \`${s.port}\` |`)).toEqual(
+    rows,
+  );
 });
