@@ -103,4 +103,18 @@ describe('swipe to predict', () => {
     await shot(page, '3-staked');
     await context.close();
   });
+
+  it('a tap on a side of the row stakes it too', async () => {
+    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    await passSplash(page);
+    const { puck } = await firstPuck(page);
+    await puck.scrollIntoViewIfNeeded();
+    const down = page.locator('[data-testid^="trade-row-"][data-testid$="-down-half"]').first();
+    const box = await down.boundingBox();
+    if (!box) throw new Error('the down half has no box');
+    await page.mouse.click(box.x + 30, box.y + box.height / 2);
+    await page.clock.runFor(16);
+    await runUntil(page, () => page.getByText('Wallet Required').isVisible(), 60);
+    await context.close();
+  });
 });
