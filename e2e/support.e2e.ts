@@ -1,0 +1,215 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
+
+const ARTIFACTS = resolve(__dirname, '.artifacts');
+const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
+
+type Hooks = {
+  navigate: (name: string, params?: object) => boolean;
+  currentRoute: () => string | null;
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync(ARTIFACTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const route = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.currentRoute(),
+  );
+
+/**
+ * The app at the help hub, with the browser's window opener recorded: the web build hands a
+ * mail draft to window.open. With `noMailApp` the opener refuses, as a phone without one does.
+ */
+async function openHub({ noMailApp = false } = {}) {
+  const { context, page } = await openApp(browser, { storage: seenOnboarding });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript((refuse) => {
+    const drafts: string[] = [];
+    (window as unknown as { __drafts: string[] }).__drafts = drafts;
+    window.open = (url?: string | URL) => {
+      if (refuse) throw new Error('No app takes this link');
+      drafts.push(String(url));
+      return null;
+    };
+  }, noMailApp);
+  await page.reload();
+  await passSplash(page);
+  await page.getByTestId('app-stack').waitFor();
+  await runUntil(page, () =>
+    page.evaluate(() =>
+      (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.navigate('HelpSupport'),
+    ),
+  );
+  await page.getByTestId('screen-help-support').waitFor();
+  return { context, page };
+}
+
+const drafts = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __drafts: string[] }).__drafts.map((u) => decodeURIComponent(u)),
+  );
+
+async function shot(page: Page, name: string) {
+  await page.clock.runFor(400);
+  await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`), fullPage: true });
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByRole('button', { name: new RegExp(`^${field}: `) }).click();
+  await page.getByRole('radio', { name: option }).click();
+  await page.clock.runFor(600);
+}
+
+async function fillContact(page: Page) {
+  const form = page.getByTestId('screen-contact-support');
+  await choose(page, 'What do you need help with\\?', 'Wallet and connection');
+  await form.getByTestId('contact-email').fill('  reader@mail.test ');
+  await form.getByTestId('contact-message').fill('My wallet shows no balance after connecting.');
+}
+
+async function openContact(page: Page) {
+  await page.getByRole('button', { name: 'Contact support, Get answers from our team' }).click();
+  await page.getByTestId('screen-contact-support').waitFor();
+}
+
+describe('help and support', () => {
+  it('opens each of the hub’s five pages and comes back', async () => {
+    const { context, page } = await openHub();
+    const pages = [
+      [
+        'How predictions work, Outcomes, prices and probability',
+        'screen-how-predictions-work',
+        'HelpSupport',
+      ],
+      [
+        'Resolution & claims, How markets settle and pay out',
+        'screen-resolution-claims',
+        'HelpSupport',
+      ],
+      ['Contact support, Get answers from our team', 'screen-contact-support'],
+      ['Report a problem, Tell us what went wrong', 'screen-report-problem'],
+      ['Terms & privacy, Legal information', 'screen-terms-privacy'],
+    ];
+    for (const [row, testId] of pages) {
+      await page.getByTestId('screen-help-support').getByRole('button', { name: row }).click();
+      await page.getByTestId(testId).waitFor();
+      await shot(page, `help-${testId.replace('screen-', '')}`);
+      await page.getByTestId(testId).getByRole('button', { name: 'Go back' }).click();
+      await runUntil(page, async () => (await route(page)) === 'HelpSupport');
+    }
+    await page
+      .getByRole('button', { name: 'How predictions work, Outcomes, prices and probability' })
+      .click();
+    await page.getByText('≈ 65% estimated probability').waitFor();
+    await page.getByRole('button', { name: 'Explore Market' }).click();
+    await runUntil(page, async () => (await route(page)) === 'Discover');
+    await context.close();
+  });
+
+  it('sends a contact message and a problem report to the backend and shows their references', async () => {
+    const { context, page } = await openHub();
+    await openContact(page);
+    const form = page.getByTestId('screen-contact-support');
+    await form.getByRole('button', { name: 'Send message' }).click();
+    await form.getByText('Choose what you need help with.').waitFor();
+    await form.getByText('Enter your email address so we can reply.').waitFor();
+    await form.getByText('Tell us how we can help.').waitFor();
+    await shot(page, 'contact-errors');
+    await fillContact(page);
+    await form.getByRole('button', { name: 'Send message' }).click();
+    const sent = await runUntil(page, async () => {
+      const text = await form
+        .getByText(/^Your reference is OMR-\d{6}\. We will reply to reader@mail\.test\.$/)
+        .textContent({ timeout: 100 })
+        .catch(() => null);
+      return text;
+    });
+    expect(sent).toMatch(/^Your reference is OMR-\d{6}\./);
+    expect(await form.getByTestId('contact-message').inputValue()).toBe('');
+    await shot(page, 'contact-sent');
+    expect(await drafts(page)).toEqual([]);
+
+    await form.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Report a problem, Tell us what went wrong' }).click();
+    const report = page.getByTestId('screen-report-problem');
+    await report.waitFor();
+    await choose(page, 'Problem type', 'Market or price');
+    await report.getByTestId('report-reference').fill('  Will it rain in Lisbon ');
+    await report.getByTestId('report-description').fill('The chart stays empty for this market.');
+    await report.getByRole('button', { name: 'Submit report' }).click();
+    await runUntil(page, () =>
+      report
+        .getByText(/^Your reference is OMR-\d{6}\. Quote it if you contact us about this\.$/)
+        .isVisible(),
+    );
+    expect(await report.getByTestId('report-reference').inputValue()).toBe('');
+    await report.getByRole('button', { name: 'Problem type: Market or price' }).waitFor();
+    await shot(page, 'report-sent');
+    await context.close();
+  });
+
+  it('falls back to the mail draft when the backend fails or does not answer in time', async () => {
+    const { context, page } = await openHub();
+    let calls = 0;
+    await page.route('**/v1/support', async (request) => {
+      calls += 1;
+      if (calls === 1) {
+        await request.fulfill({
+          status: 503,
+          headers: { 'access-control-allow-origin': '*' },
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'Down for maintenance', label: 'UNAVAILABLE' }),
+        });
+      }
+      // Later requests are never answered: the app's own time limit has to end them.
+    });
+    await openContact(page);
+    const form = page.getByTestId('screen-contact-support');
+    await fillContact(page);
+    await form.getByRole('button', { name: 'Send message' }).click();
+    await runUntil(page, () => form.getByText('Your email app is open').isVisible());
+    const [draft] = await drafts(page);
+    expect(draft).toBe(
+      'mailto:support@omenra.app?subject=Omenra support: Wallet and connection&body=My wallet shows no balance after connecting.\n\n—\nTopic: Wallet and connection\nReply to: reader@mail.test\nandroid 0.0.0',
+    );
+    expect(await form.getByTestId('contact-message').inputValue()).toBe(
+      'My wallet shows no balance after connecting.',
+    );
+    await shot(page, 'contact-mail-draft');
+
+    await form.getByRole('button', { name: 'Send message' }).click();
+    await runUntil(page, async () => calls === 2);
+    expect(await form.getByText('Your email app is open').count()).toBe(0);
+    await page.clock.runFor(14000);
+    expect(await drafts(page)).toHaveLength(1);
+    await page.clock.runFor(1500);
+    await runUntil(page, async () => (await drafts(page)).length === 2);
+    await form.getByText('Your email app is open').waitFor();
+    await context.close();
+  });
+
+  it('without a mail app says so and copies the support address', async () => {
+    const { context, page } = await openHub({ noMailApp: true });
+    await openContact(page);
+    await page.getByRole('link', { name: 'Email support at support@omenra.app' }).click();
+    const toast = page.getByTestId('toast');
+    await toast.getByText('No email app found').waitFor();
+    await toast.getByText("Email us at support@omenra.app and we'll help from there.").waitFor();
+    await shot(page, 'no-mail-app');
+    await toast.getByRole('button', { name: 'Copy email' }).click();
+    await runUntil(page, () => page.getByText('Email address copied').isVisible());
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('support@omenra.app');
+    await context.close();
+  });
+});
