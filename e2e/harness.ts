@@ -20,9 +20,12 @@ export async function launch(): Promise<Browser> {
 /** A fresh context with a fake clock, so the splash and other timers run on demand. */
 export async function openApp(
   browser: Browser,
-  { storage }: { storage?: Record<string, string> } = {},
+  { storage, reduceMotion }: { storage?: Record<string, string>; reduceMotion?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: reduceMotion ? 'reduce' : 'no-preference',
+  });
   const page = await context.newPage();
   if (storage) {
     // Seed the origin's storage from a blank page, before the app first loads.

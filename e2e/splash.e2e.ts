@@ -1,0 +1,32 @@
+import type { Browser } from 'playwright-core';
+
+import { launch, openApp } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the splash with reduce motion on', () => {
+  it('stays whole for its five seconds, then goes', async () => {
+    const { context, page } = await openApp(browser, { reduceMotion: true });
+    // Stop the page clock at once, so only runFor moves the splash's time on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    const splash = page.getByTestId('splash');
+    await splash.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('auth-stack').waitFor({ state: 'attached' });
+
+    // Past the moment a fade would have begun, the splash is still whole.
+    await page.clock.runFor(4750);
+    expect(await splash.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await page.screenshot({ path: 'e2e/.artifacts/splash-reduced-motion-holding.png' });
+
+    await page.clock.runFor(400);
+    await splash.waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'e2e/.artifacts/splash-reduced-motion-after.png' });
+    await context.close();
+  });
+});
