@@ -87,6 +87,15 @@ describe('legal viewer', () => {
     expect(screen.queryByRole('summary')).toBeNull();
   });
 
+  it('keeps the printed heading, notice, checklist and closing lines off the page', () => {
+    openDoc('eligibility');
+    fireEvent.press(screen.getByRole('button', { name: 'View all 20 sections' }));
+    expect(screen.queryByText(/has not yet been settled with our partner exchange/)).toBeNull();
+    expect(screen.queryByText('Eligibility checklist')).toBeNull();
+    expect(screen.queryByText(/may refuse service in any location/)).toBeNull();
+    expect(screen.queryByText('Omenra')).toBeNull();
+  });
+
   it('falls back to the terms for a document it does not carry', () => {
     openDoc('cookies');
     expect(screen.getByRole('header', { name: 'Terms of Use' })).toBeTruthy();
