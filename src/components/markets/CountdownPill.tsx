@@ -11,7 +11,7 @@ export interface CountdownPillProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const COUNTDOWN_CLOSED = 'Closed';
+const COUNTDOWN_CLOSED = 'Closed';
 
 function CountdownPillView({ closesAt, prefix, style }: CountdownPillProps) {
   const { colors } = useTheme();

@@ -13,7 +13,7 @@ export interface FavouriteButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const FAVOURITE_LABELS = {
+const FAVOURITE_LABELS = {
   add: 'Add to favourites',
   remove: 'Remove from favourites',
 } as const;

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
 
-export const SEAM_HALF_WIDTH = 0.012;
+const SEAM_HALF_WIDTH = 0.012;
 
 export interface ProbabilityBarProps {
   upPercent: number;
@@ -13,7 +13,7 @@ export interface ProbabilityBarProps {
 }
 
 /** Stops of the down colour up to the down share, then a soft seam into the up colour. */
-export function barStops(upPercent: number): [number, number, number, number] {
+function barStops(upPercent: number): [number, number, number, number] {
   const up = Number.isFinite(upPercent) ? upPercent : 50;
   const s = 1 - Math.min(1, Math.max(0, up / 100));
   return [0, Math.max(0, s - SEAM_HALF_WIDTH), Math.min(1, s + SEAM_HALF_WIDTH), 1];

@@ -25,7 +25,7 @@ export interface SideSwitchProps {
   testID?: string;
 }
 
-export const SIDE_SWITCH_TEXT = {
+const SIDE_SWITCH_TEXT = {
   caption: 'Switch side',
   hint: 'Swipe or tap to back the other side',
 } as const;

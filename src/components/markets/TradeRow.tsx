@@ -33,8 +33,8 @@ import {
   travelLimit,
 } from './tradeMath';
 
-export const PUCK_SPRING = { damping: 18, stiffness: 220, mass: 0.6 } as const;
-export const NOTICE_HOLD_MS = 1800;
+const PUCK_SPRING = { damping: 18, stiffness: 220, mass: 0.6 } as const;
+const NOTICE_HOLD_MS = 1800;
 
 // The puck's own colours, outside the theme's tokens.
 const PUCK_FILL = '#0B2A66';

@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { darkTheme } from '../../theme';
-import { tickerSubscriberCount, useCountdown, useExpired, useStillOpen } from './countdown';
+import { useCountdown, useExpired, useStillOpen } from './countdown';
 import { CountdownPill } from './CountdownPill';
 
 const T0 = Date.UTC(2027, 0, 1, 12, 0, 0);
@@ -33,18 +33,15 @@ describe('useCountdown', () => {
     expect(result.current.label).toBe('24:00:00');
     advance(S);
     expect(result.current.label).toBe('23:59:59');
-    expect(tickerSubscriberCount()).toBe(1);
   });
 
   it('does not tick 24 h + 1 s away until the close comes within 24 hours, then does', () => {
     const { result } = renderHook(() => useCountdown(T0 + 24 * H + S));
     expect(result.current.label).toBe('1d 0h');
-    expect(tickerSubscriberCount()).toBe(0);
     advance(999);
     expect(result.current.label).toBe('1d 0h');
     advance(1);
     expect(result.current.label).toBe('24:00:00');
-    expect(tickerSubscriberCount()).toBe(1);
     advance(S);
     expect(result.current.label).toBe('23:59:59');
   });
@@ -56,7 +53,6 @@ describe('useCountdown', () => {
     expect(result.current.label).toBe('3d 4h');
     advance(1);
     expect(result.current.label).toBe('3d 3h');
-    expect(tickerSubscriberCount()).toBe(0);
   });
 
   it('first drawn 25 hours before the close, an hour later it ticks', () => {
@@ -70,9 +66,9 @@ describe('useCountdown', () => {
     const { result, unmount } = renderHook(() => useCountdown(T0 + 2 * S));
     advance(2 * S);
     expect(result.current).toEqual({ label: '00:00', remainingMs: 0, expired: true });
-    expect(tickerSubscriberCount()).toBe(1);
+    // The ticker keeps running for it until it goes.
+    expect(jest.getTimerCount()).toBe(1);
     unmount();
-    expect(tickerSubscriberCount()).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { formatClock, formatCountdown } from '../ui/format';
 
-export const TICK_WITHIN_MS = 86_400_000;
+const TICK_WITHIN_MS = 86_400_000;
 export const URGENT_WITHIN_MS = 10_800_000;
-export const MAX_TIMER_MS = 2_147_483_647;
+const MAX_TIMER_MS = 2_147_483_647;
 const HOUR = 3_600_000;
 // Past its close a record lingers this long, so the timer never fires a hair too early.
 const CLOSE_GRACE_MS = 50;
@@ -27,7 +27,7 @@ function tick() {
   for (const subscriber of [...subscribers]) subscriber(now);
 }
 
-export function subscribeToTicker(subscriber: Subscriber): () => void {
+function subscribeToTicker(subscriber: Subscriber): () => void {
   subscribers.add(subscriber);
   if (ticker === null) ticker = setInterval(tick, 1000);
   return () => {
@@ -39,11 +39,7 @@ export function subscribeToTicker(subscriber: Subscriber): () => void {
   };
 }
 
-export function tickerSubscriberCount(): number {
-  return subscribers.size;
-}
-
-export function countdownAt(closesAt: number, now: number): Countdown {
+function countdownAt(closesAt: number, now: number): Countdown {
   // A close time that is not a number reads as already past.
   const target = Number.isFinite(closesAt) ? closesAt : now;
   const remainingMs = Math.max(0, target - now);
@@ -58,7 +54,7 @@ export function countdownAt(closesAt: number, now: number): Countdown {
  * How long a far-off countdown may sleep: until its coarse label next changes, or until it
  * comes within the ticking window, whichever is sooner.
  */
-export function farWakeDelay(remainingMs: number): number {
+function farWakeDelay(remainingMs: number): number {
   return Math.min(MAX_TIMER_MS, remainingMs - TICK_WITHIN_MS, (remainingMs % HOUR) + 1);
 }
 

@@ -36,7 +36,7 @@ export interface BottomSheetProps {
 const HEX6 = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
 
 /** The footer's fade: clear to 92 % to solid ground; only a six-digit hex can be made see-through. */
-export function footerFadeColors(ground: string): [string, string, string, string] {
+function footerFadeColors(ground: string): [string, string, string, string] {
   const m = HEX6.exec(ground);
   if (!m) return [ground, ground, ground, ground];
   const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h, 16));
@@ -46,7 +46,7 @@ export function footerFadeColors(ground: string): [string, string, string, strin
 const FADE_STOPS: [number, number, number, number] = [0, 0.34, 0.6, 1];
 
 /** Calls `fn` the first time only, for the life of the component. */
-export function useOnce(fn: () => void): () => void {
+function useOnce(fn: () => void): () => void {
   const done = useRef(false);
   const latest = useLatest(fn);
   return useCallback(() => {

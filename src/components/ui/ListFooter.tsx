@@ -16,7 +16,7 @@ import { useLatest } from './useLatest';
 
 export type ListFooterState = 'loading' | 'more' | 'error' | 'end';
 
-export const AUTO_LOAD_INTERVAL_MS = 2500;
+const AUTO_LOAD_INTERVAL_MS = 2500;
 
 export function listFooterState({
   isFetchingNextPage,
@@ -38,13 +38,13 @@ export function nextPageFailed({ isError, pageCount }: { isError?: boolean; page
   return Boolean(isError) && (pageCount ?? 0) > 0;
 }
 
-export interface LoadMorePillProps {
+interface LoadMorePillProps {
   busy: boolean;
   noun: string;
   onPress?: () => void;
 }
 
-export function LoadMorePill({ busy, noun, onPress }: LoadMorePillProps) {
+function LoadMorePill({ busy, noun, onPress }: LoadMorePillProps) {
   const theme = useTheme();
   const { colors } = theme;
   const text = `${busy ? 'Loading' : 'Load'} more ${noun}`;

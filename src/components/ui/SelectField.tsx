@@ -16,7 +16,7 @@ export interface SelectFieldProps {
   error?: string;
 }
 
-export const SELECT_FIELD_TEXT = {
+const SELECT_FIELD_TEXT = {
   notChosen: 'not chosen',
   hint: 'Opens a list of choices',
 } as const;

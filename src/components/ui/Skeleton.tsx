@@ -10,7 +10,7 @@ import Animated, {
 
 import { useTheme } from '../../theme/ThemeProvider';
 
-export const SKELETON_PULSE_MS = 800;
+const SKELETON_PULSE_MS = 800;
 
 export interface SkeletonProps {
   width?: DimensionValue;

@@ -18,13 +18,7 @@ export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';
 export { Input } from './Input';
 export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
-export {
-  AUTO_LOAD_INTERVAL_MS,
-  ListFooter,
-  listFooterState,
-  nextPageFailed,
-  type ListFooterState,
-} from './ListFooter';
+export { ListFooter, listFooterState, nextPageFailed, type ListFooterState } from './ListFooter';
 export { ListItem } from './ListItem';
 export { PriceChange } from './PriceChange';
 export { useRevealFocusedField } from './revealFocusedField';
