@@ -72,6 +72,17 @@ describe('useCountdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('reads a close time that arrives later against the present, not its first drawing', () => {
+    const view = renderHook(({ at }: { at: number }) => useCountdown(at), {
+      initialProps: { at: 0 },
+    });
+    expect(view.result.current.expired).toBe(true);
+    act(() => jest.setSystemTime(T0 + 10 * 60 * S));
+    // 29 h 55 min from the present; 30 h 5 min from the first drawing's clock.
+    view.rerender({ at: T0 + 5 * 60 * S + 30 * H });
+    expect(view.result.current.label).toBe('1d 5h');
+  });
+
   it.each([
     ['in the past', T0 - S],
     ['not a number', Number.NaN],
