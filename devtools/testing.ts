@@ -22,7 +22,10 @@ export async function runClock(ms: number, step = 10): Promise<void> {
   }
 }
 
-/** Runs the fake clock in steps until the condition holds; fails past `limitMs` of fake time. */
+/**
+ * Runs the fake clock in steps until the condition holds, a real moment for the sockets before
+ * each step; fails past `limitMs` of fake time.
+ */
 export async function runClockUntil(
   condition: () => boolean,
   limitMs = 300000,
@@ -30,8 +33,24 @@ export async function runClockUntil(
 ): Promise<void> {
   for (let t = 0; !condition(); t += step) {
     if (t > limitMs) throw new Error('the condition was not reached in time');
-    await runClock(step, step);
+    await sleep(1);
+    if (condition()) return;
+    await jest.advanceTimersByTimeAsync(step);
   }
+}
+
+/** Settles `promise` while running the fake clock in small steps (see `runClockUntil`). */
+export async function settleOnClock<T>(
+  promise: PromiseLike<T>,
+  step = 25,
+  limitMs = 50000,
+): Promise<T> {
+  let done = false;
+  const watched = Promise.resolve(promise).finally(() => {
+    done = true;
+  });
+  await runClockUntil(() => done, limitMs, step);
+  return watched;
 }
 
 export interface DriveOptions {

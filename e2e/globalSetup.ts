@@ -14,9 +14,15 @@ export default async function globalSetup() {
   const standins = await startStandins({ fixedPorts: false });
   // OMENRA_E2E_OUT lets several browser-test runs share one checkout.
   const outDir = resolve(__dirname, '..', process.env.OMENRA_E2E_OUT || 'dist-e2e');
-  // Browser-test builds carry the app's test hooks (open a route by name, raise a toast).
-  await buildWeb(outDir, { ...standins.env, EXPO_PUBLIC_TEST_HOOKS: '1' });
-  const web = await startStatic({ root: outDir });
+  let web: Awaited<ReturnType<typeof startStatic>>;
+  try {
+    // Browser-test builds carry the app's test hooks (open a route by name, raise a toast).
+    await buildWeb(outDir, { ...standins.env, EXPO_PUBLIC_TEST_HOOKS: '1' });
+    web = await startStatic({ root: outDir });
+  } catch (error) {
+    await standins.stop();
+    throw error;
+  }
   process.env.OMENRA_E2E_URL = web.url;
   for (const [key, value] of Object.entries(standins.env)) process.env[key] = value;
   (globalThis as Record<string, unknown>).__omenraStop = async () => {

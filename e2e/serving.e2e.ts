@@ -1,0 +1,81 @@
+// The served web build as a browser meets it: compressed, kept between loads, and dark from
+// the first byte.
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launch, passSplash } from './harness';
+
+const ARTIFACTS = resolve(__dirname, '.artifacts');
+const BACKGROUND = 'rgb(7, 14, 28)';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync(ARTIFACTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it('paints the page dark before the script arrives', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // A link so slow the script never comes: only the page itself is there.
+  await page.route('**/_expo/static/**', () => undefined);
+  await page.goto(appUrl(), { waitUntil: 'commit' });
+  await page.waitForSelector('#root', { state: 'attached' });
+  const colours = await page.evaluate(() => [
+    getComputedStyle(document.documentElement).backgroundColor,
+    getComputedStyle(document.body).backgroundColor,
+  ]);
+  expect(colours).toEqual([BACKGROUND, BACKGROUND]);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'serving-1-before-script.png') });
+  await context.close();
+});
+
+it('gets the script compressed, and on a second load takes it and the fonts from its cache', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // What reached the server, as Chromium's network layer reports it: cache hits are left out.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const cached = new Set<string>();
+  // Responses are counted for the load that asked: a font of the first may land after the reload.
+  let load = 1;
+  const loadOf = new Map<string, number>();
+  const fromServer: { path: string; status: number; encoding?: string }[] = [];
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => loadOf.set(requestId, load));
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => cached.add(requestId));
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (loadOf.get(requestId) !== load) return;
+    if (cached.has(requestId) || response.fromDiskCache || !response.url.startsWith('http')) return;
+    const headers = Object.fromEntries(
+      Object.entries(response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]),
+    );
+    fromServer.push({
+      path: new URL(response.url).pathname,
+      status: response.status,
+      encoding: headers['content-encoding'],
+    });
+  });
+  await page.clock.install();
+  await page.goto(appUrl());
+  await passSplash(page);
+  const script = fromServer.find((r) => r.path.startsWith('/_expo/static/js/'));
+  expect(script).toMatchObject({ status: 200, encoding: expect.stringMatching(/^(br|gzip)$/) });
+  expect(fromServer.filter((r) => r.path.endsWith('.ttf')).length).toBeGreaterThan(0);
+
+  fromServer.length = 0;
+  load = 2;
+  await page.reload();
+  await passSplash(page);
+  // The page is asked for again; the hashed script and fonts are not.
+  expect(fromServer.map((r) => r.path)).toContain('/');
+  expect(fromServer.filter((r) => r.path.startsWith('/_expo/') || r.path.endsWith('.ttf'))).toEqual(
+    [],
+  );
+  await page.screenshot({ path: resolve(ARTIFACTS, 'serving-2-reloaded.png') });
+  await context.close();
+});
