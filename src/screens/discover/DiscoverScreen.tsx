@@ -1,5 +1,252 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList } from 'react-native-gesture-handler';
+
+import { MarketCard } from '../../components/markets';
+import {
+  AppText,
+  ChipGroup,
+  ChipToggleGroup,
+  EmptyState,
+  IconButton,
+  ListFooter,
+  Screen,
+  SearchField,
+  Skeleton,
+  TopBar,
+} from '../../components/ui';
+import type { Market } from '../../data/markets/types';
+import { useTheme } from '../../theme/ThemeProvider';
+import { CATEGORY_CHIPS, isCategoryChipOn, SORT_HEADINGS, SORTS } from './discoverModel';
+import type { EmptyChoice } from './emptyStates';
+import { MarketFilterSheet } from './MarketFilterSheet';
+import { useDiscoverScreen, type DiscoverScreenModel } from './useDiscoverScreen';
+
+export const DISCOVER_TEXTS = {
+  eyebrow: "EXPLORE WHAT'S NEXT",
+  title: 'Markets',
+  searchPlaceholder: 'Search markets',
+  filterLabel: 'Filter and sort options',
+  clear: 'Clear',
+  clearLabel: 'Clear filters',
+  endMessage: "That's every open market.",
+} as const;
+
+const SORT_CHIPS = SORTS.map(({ value, label }) => ({ value, label }));
+const CATEGORY_ITEMS = CATEGORY_CHIPS.map(({ value, label }) => ({ value, label }));
+const keyOf = (market: Market) => market.id;
+
+export function marketCountText(count: number): string {
+  return `${count} Market${count === 1 ? '' : 's'}`;
+}
+
+export function filterButtonLabel(count: number): string {
+  return count > 0 ? `${DISCOVER_TEXTS.filterLabel}, ${count} active` : DISCOVER_TEXTS.filterLabel;
+}
+
+function FilterButton({ count, onPress }: { count: number; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <View>
+      <IconButton
+        name="options-outline"
+        tone="outline"
+        size={40}
+        accessibilityLabel={filterButtonLabel(count)}
+        onPress={onPress}
+        testID="discover-filter-button"
+      />
+      {count > 0 ? (
+        <View
+          pointerEvents="none"
+          testID="discover-filter-badge"
+          style={[styles.badge, { backgroundColor: colors.accent, borderColor: colors.background }]}
+        >
+          <AppText variant="microMedium" color="#FFFFFF" style={styles.badgeText}>
+            {String(count)}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ListSkeleton() {
+  const { radius } = useTheme();
+  return (
+    <View testID="discover-skeleton">
+      {[0, 1, 2].map((i) => (
+        <Skeleton key={i} height={212} radius={radius.xl} style={i > 0 ? styles.gap : null} />
+      ))}
+    </View>
+  );
+}
+
+function DiscoverEmpty({
+  choice,
+  onAction,
+}: {
+  choice: EmptyChoice;
+  onAction: DiscoverScreenModel['runEmptyAction'];
+}) {
+  if (choice.skeleton) return <ListSkeleton />;
+  const { action } = choice;
+  return (
+    <EmptyState
+      icon={choice.icon}
+      title={choice.title}
+      message={choice.message}
+      actionLabel={action?.label}
+      onAction={action ? () => onAction(action.kind) : undefined}
+    />
+  );
+}
+
+function DiscoverHeader({ m }: { m: DiscoverScreenModel }) {
+  const count = m.markets.length;
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        <View style={styles.titles}>
+          <AppText variant="eyebrow" color="textSecondary">
+            {DISCOVER_TEXTS.eyebrow}
+          </AppText>
+          <AppText variant="h1">{DISCOVER_TEXTS.title}</AppText>
+        </View>
+        <FilterButton count={m.filterCount} onPress={m.sheet.open} />
+      </View>
+      <SearchField
+        value={m.searchText}
+        onChangeText={m.setSearchText}
+        placeholder={DISCOVER_TEXTS.searchPlaceholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        clearButtonMode="while-editing"
+        testID="discover-search"
+        style={styles.block}
+      />
+      <ChipGroup
+        scrollable
+        items={SORT_CHIPS}
+        value={m.selection.sort}
+        onChange={m.setSort}
+        style={styles.block}
+      />
+      <ChipToggleGroup
+        scrollable
+        items={CATEGORY_ITEMS}
+        isSelected={(value) => isCategoryChipOn(m.selection.categories, value)}
+        onPress={m.toggleChip}
+        style={styles.chipRow}
+      />
+      <View style={styles.sectionRow}>
+        <AppText variant="h3">{SORT_HEADINGS[m.selection.sort]}</AppText>
+        <View style={styles.sectionEnd}>
+          <AppText variant="caption" muted testID="discover-count">
+            {marketCountText(count)}
+          </AppText>
+          {m.filterCount > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={DISCOVER_TEXTS.clearLabel}
+              hitSlop={8}
+              onPress={m.clearFilters}
+              style={styles.clear}
+            >
+              <AppText variant="captionMedium" color="accent">
+                {DISCOVER_TEXTS.clear}
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
 
 export function DiscoverScreen() {
-  return <PlaceholderPage title="Markets" testID="screen-discover" tab />;
+  const m = useDiscoverScreen();
+  const theme = useTheme();
+  const { openMarket, stake } = m;
+  const renderItem = useCallback<ListRenderItem<Market>>(
+    ({ item }) => <MarketCard market={item} onPress={openMarket} onStake={stake} />,
+    [openMarket, stake],
+  );
+  return (
+    <Screen padded={false} testID="screen-discover">
+      <TopBar {...m.topBar} userName={m.userName} />
+      <FlatList
+        data={m.markets}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingHorizontal: theme.layout.screenPadding }]}
+        ItemSeparatorComponent={CardGap}
+        ListHeaderComponent={<DiscoverHeader m={m} />}
+        ListEmptyComponent={<DiscoverEmpty choice={m.empty} onAction={m.runEmptyAction} />}
+        ListFooterComponent={
+          m.footer ? (
+            <ListFooter
+              state={m.footer.state}
+              endMessage={DISCOVER_TEXTS.endMessage}
+              onRetry={m.footer.onRetry}
+              onLoadMore={m.footer.onLoadMore}
+              autoLoad={m.footer.autoLoad}
+              style={styles.footer}
+            />
+          ) : null
+        }
+        onEndReached={m.onEndReached}
+        onEndReachedThreshold={0.5}
+        onScroll={m.onScroll}
+        scrollEventThrottle={100}
+        testID="discover-list"
+      />
+      <MarketFilterSheet
+        visible={m.sheet.visible}
+        applied={m.selection}
+        categories={CATEGORY_CHIPS}
+        countFor={m.sheet.countFor}
+        onApply={m.sheet.apply}
+        onClose={m.sheet.close}
+      />
+    </Screen>
+  );
 }
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8, paddingBottom: 32 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titles: { flex: 1 },
+  block: { marginTop: 16 },
+  chipRow: { marginTop: 10 },
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 22,
+    marginBottom: 14,
+  },
+  sectionEnd: { flexDirection: 'row', alignItems: 'center' },
+  clear: { marginLeft: 12 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, lineHeight: 12 },
+  gap: { height: 14 },
+  footer: { marginTop: 16 },
+});
