@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../devtools/chromium';
+import { storedRecord as recordText } from '../devtools/storedRecord';
 
 export const SPLASH_MS = 5000;
 
@@ -69,8 +70,5 @@ export function storedRecord(
   slices: Record<string, unknown>,
   version: number,
 ): Record<string, string> {
-  const outer: Record<string, string> = {};
-  for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
-  outer._persist = JSON.stringify({ version, rehydrated: true });
-  return { 'persist:omenra': JSON.stringify(outer) };
+  return { 'persist:omenra': recordText(slices, version) };
 }
