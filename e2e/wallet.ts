@@ -29,7 +29,10 @@ async function shows(page: Page, text: string, steps = 50) {
 }
 
 export interface ConnectOptions {
-  /** A name for the name step; without one the step is skipped. */
+  /**
+   * A name for the name step; without one the step is skipped. A name saved here reaches the
+   * backend stand-in's profile of the development wallet for the rest of the run.
+   */
   name?: string;
   /** Keeps a screenshot of each dialog under this prefix in e2e/.artifacts. */
   screenshots?: string;
@@ -68,6 +71,12 @@ export async function connectWallet(page: Page, options: ConnectOptions = {}): P
       await gateDialog(page).getByRole('button', { name: 'Skip for now' }).click();
     }
   } else {
+    // The held action then finds the balance read.
+    await runUntil(
+      page,
+      async () => (await gateDialog(page).getByTestId('wallet-gate-balance').textContent()) !== '—',
+      200,
+    );
     await gateDialog(page).getByRole('button', { name: 'Continue' }).click();
   }
   await runUntil(page, async () => !(await page.getByText('Wallet Connected').isVisible()));

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
-import { gateDialog, gateRoute } from './wallet';
+import { connectWallet, gateDialog, gateRoute } from './wallet';
 
 const ARTIFACTS = resolve(__dirname, '.artifacts');
 const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
@@ -81,34 +81,48 @@ describe('wallet gate', () => {
       400,
     );
     expect(seen).toEqual(phases);
-    expect(await visibleText(page, 'What should we call you?')).toBe(true);
-    expect(
-      await visibleText(page, 'Saved to your profile, on every phone you use with this wallet.'),
-    ).toBe(true);
-    await shot(page, 'name');
     // Held until the dialog is done.
     expect(await currentRoute(page)).toBe('Home');
-
-    await gateDialog(page).getByRole('textbox', { name: 'Your name' }).fill('Mira Hale');
-    await gateDialog(page).getByRole('button', { name: 'Save and Continue' }).click();
+    // The name step shows while neither this phone nor the wallet's profile has a name; the
+    // backend stand-in lives for the whole run, so an earlier test may have saved one.
+    const nameField = gateDialog(page).getByRole('textbox', { name: 'Your name' });
+    if (await nameField.isVisible()) {
+      expect(await visibleText(page, 'What should we call you?')).toBe(true);
+      expect(
+        await visibleText(page, 'Saved to your profile, on every phone you use with this wallet.'),
+      ).toBe(true);
+      await shot(page, 'name');
+      await gateDialog(page).getByRole('button', { name: 'Skip for now' }).click();
+    } else {
+      await gateDialog(page).getByRole('button', { name: 'Continue' }).click();
+    }
+    // While it fades out the dialog keeps its last content instead of turning back to the start.
+    await page.clock.runFor(50);
+    expect(await gateDialog(page).getByText('Wallet Required').count()).toBe(0);
     await runUntil(page, async () => (await currentRoute(page)) === 'PlacePrediction');
-    expect(await visibleText(page, 'Wallet Connected')).toBe(false);
+    await runUntil(page, async () => (await gateDialog(page).count()) === 0);
     await shot(page, 'held-action');
 
     // With the wallet connected, the next held action runs at once.
     await gateRoute(page, 'Search');
     await runUntil(page, async () => (await currentRoute(page)) === 'Search');
     await shot(page, 'at-once');
-    expect(await gateDialog(page).count()).toBe(0);
+    expect(await visibleText(page, 'Wallet Required')).toBe(false);
     await context.close();
   });
 
-  it('shows the balance read from the local chain once connected', async () => {
+  it('shows the balance read from the local chain, with the note when the sign-in is refused', async () => {
     const { context, page } = await openApp(browser, {
       storage: storedRecord({ settings: { hasSeenOnboarding: true, displayName: 'Mira' } }, 2),
     });
     await passSplash(page);
     await page.getByTestId('screen-home').waitFor();
+    // A refused sign-in leaves this phone's name as it is, whatever the backend holds.
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __omenraDevWallet: { configure: (o: object) => void } }
+      ).__omenraDevWallet.configure({ signAnswer: 'refuse' }),
+    );
     await gateRoute(page, 'Search');
     await runUntil(page, () => visibleText(page, 'Wallet Required'));
     await gateDialog(page)
@@ -121,11 +135,35 @@ describe('wallet gate', () => {
       .getByRole('button', { name: "Yes, I'm 18 or older" })
       .click();
     await runUntil(page, () => visibleText(page, 'Wallet Connected'), 400);
-    await runUntil(page, () => visibleText(page, '100.00 VQ'), 200);
+    const balance = gateDialog(page).getByTestId('wallet-gate-balance');
+    await runUntil(page, async () => (await balance.textContent()) === '100.00 VQ', 200);
     expect(await visibleText(page, 'Available')).toBe(true);
+    expect(
+      await visibleText(
+        page,
+        "Not signed in, so your profile won't sync yet. You can sign in from Settings.",
+      ),
+    ).toBe(true);
     await shot(page, 'connected');
     await gateDialog(page).getByRole('button', { name: 'Continue' }).click();
     await runUntil(page, async () => (await currentRoute(page)) === 'Search');
+    await context.close();
+  });
+
+  it('connects through the shared helper and remembers the wallet with its balance', async () => {
+    const { context, page } = await openApp(browser, {
+      storage: storedRecord({ settings: { hasSeenOnboarding: true, displayName: 'Ana' } }, 2),
+    });
+    await passSplash(page);
+    await page.getByTestId('screen-home').waitFor();
+    await gateRoute(page, 'Notifications');
+    await connectWallet(page, { screenshots: 'wallet-gate-helper' });
+    await runUntil(page, async () => (await currentRoute(page)) === 'Notifications');
+    await runUntil(page, async () => {
+      const stored = await page.evaluate(() => localStorage.getItem('persist:omenra'));
+      const lastWallet = stored ? JSON.parse(JSON.parse(stored).lastWallet ?? 'null') : null;
+      return lastWallet?.wallet?.balance === 100 && lastWallet.wallet.asset === 'VQ';
+    });
     await context.close();
   });
 });

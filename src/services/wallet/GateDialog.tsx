@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '../../components/ui/AppText';
@@ -27,12 +28,16 @@ function titleOf(status: string, flow: string): string {
 }
 
 /** The gate's one dialog, drawn for every state but none and the age question. */
-export function GateDialog({ state, connection, hasSession, actions }: Props) {
+export function GateDialog(props: Props) {
   const theme = useTheme();
   const { colors, spacing } = theme;
+  const visible = props.state.status !== null && props.state.status !== 'age';
+  // While it fades out, the dialog keeps showing what it showed last, not a blank state.
+  const [last, setLast] = useState(props);
+  if (visible && last !== props) setLast(props);
+  const { state, connection, hasSession, actions } = visible ? props : last;
   const { status, flow, reason, accepted, note, progress, askName, name, signInFailed } = state;
-  const visible = status !== null && status !== 'age';
-  const shown = status ?? 'required';
+  const shown = status !== null && status !== 'age' ? status : 'required';
   const loading = shown === 'connecting' || shown === 'signingIn';
   const label = connection?.label || GATE_TEXT.yourWallet;
   const cleanedName = cleanDisplayName(name);
