@@ -1,5 +1,125 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { AppText, Card, Divider, IconButton, ListItem, Screen, TopBar } from '../../components/ui';
+import { useTheme } from '../../theme/ThemeProvider';
+import { PREFERENCE_ROWS, SETTINGS_TEXT as T } from './settingsTexts';
+import { useSettingsScreen } from './useSettingsScreen';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <>
+      <AppText
+        variant="eyebrow"
+        color="textSecondary"
+        accessibilityRole="header"
+        style={styles.eyebrow}
+      >
+        {title}
+      </AppText>
+      <Card style={styles.card}>{children}</Card>
+    </>
+  );
+}
 
 export function SettingsScreen() {
-  return <PlaceholderPage title="Settings" testID="screen-settings" />;
+  const m = useSettingsScreen();
+  const { colors } = useTheme();
+  return (
+    <Screen padded={false} testID="screen-settings">
+      <TopBar userName={m.userName} {...m.topBar} />
+      <Screen scroll edges={[]} contentContainerStyle={styles.content}>
+        <View style={styles.titleRow}>
+          <IconButton
+            name="chevron-back"
+            tone="outline"
+            size={34}
+            iconSize={17}
+            accessibilityLabel={T.back}
+            onPress={m.goBack}
+          />
+          <AppText variant="h1" accessibilityRole="header">
+            {T.title}
+          </AppText>
+        </View>
+
+        <Section title={T.preferences}>
+          {PREFERENCE_ROWS.map((row, index) => {
+            const on = m.settings[row.key];
+            return (
+              <Fragment key={row.key}>
+                {index > 0 ? <Divider /> : null}
+                <ListItem
+                  icon={row.icon}
+                  iconTone="accent"
+                  title={row.title}
+                  subtitle={row.subtitle}
+                  showChevron={false}
+                  accessibilityRole="switch"
+                  accessibilityState={{ checked: on }}
+                  onPress={() => m.flip(row.key)}
+                  testID={`setting-${row.key}`}
+                  right={
+                    // The row is the control screen readers reach; the switch only shows it.
+                    <View
+                      accessibilityElementsHidden
+                      importantForAccessibility="no-hide-descendants"
+                    >
+                      <Switch
+                        value={on}
+                        onValueChange={() => m.flip(row.key)}
+                        trackColor={{ true: colors.success, false: colors.surface }}
+                        thumbColor="#FFFFFF"
+                        focusable={false}
+                      />
+                    </View>
+                  }
+                />
+              </Fragment>
+            );
+          })}
+        </Section>
+
+        {m.syncEnabled ? (
+          <Section title={T.account}>
+            <ListItem
+              icon="sync-outline"
+              iconTone="accent"
+              title={T.profileSync}
+              subtitle={m.sync.subtitle}
+              value={m.sync.value}
+              onPress={m.sync.onPress}
+              testID="setting-profile-sync"
+            />
+          </Section>
+        ) : null}
+
+        <Section title={T.about}>
+          <ListItem
+            icon="document-text-outline"
+            iconTone="accent"
+            title={T.version}
+            subtitle={m.appName}
+            value={m.appVersion}
+            showChevron={false}
+          />
+          <Divider />
+          <ListItem
+            icon="shield-checkmark-outline"
+            iconTone="accent"
+            title={T.privacy}
+            subtitle={T.privacySubtitle}
+            onPress={m.openPrivacy}
+          />
+        </Section>
+      </Screen>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 12, paddingBottom: 32 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  eyebrow: { marginTop: 24 },
+  card: { marginTop: 10, paddingVertical: 4 },
+});
