@@ -1,0 +1,96 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import {
+  useGetCategoriesQuery,
+  useGetLeaderboardQuery,
+  useGetProfileQuery,
+  useSearchMarketsQuery,
+} from '../../api/predictApi';
+import { searchTerms } from '../../data/markets/search';
+import { FEATURE_READY } from '../../navigation/features';
+import type { RouteParams } from '../../navigation/types';
+import { useTopBarActions } from '../useTopBarActions';
+import { buildSections, noResultsMessage, type SearchRow } from './searchModel';
+
+export const SEARCH_DEBOUNCE_MS = 200;
+
+export function useSearchScreen() {
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
+  const { onNotifications, onProfile } = useTopBarActions();
+  const [text, setText] = useState('');
+  const [debounced, setDebounced] = useState('');
+  useEffect(() => {
+    const timer = setTimeout(() => setDebounced(text), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+
+  const withPeople = FEATURE_READY.leaderboard;
+  const asked = debounced.trim();
+  const search = useSearchMarketsQuery(debounced, { skip: asked === '' });
+  const people = useGetLeaderboardQuery('month', { skip: !withPeople });
+  const topics = useGetCategoriesQuery();
+  const profile = useGetProfileQuery();
+
+  const terms = useMemo(() => searchTerms(debounced), [debounced]);
+  const result = search.data;
+  const sections = useMemo(
+    () =>
+      buildSections({
+        terms,
+        result,
+        people: withPeople ? people.data : undefined,
+        topics: topics.data,
+      }),
+    [terms, result, withPeople, people.data, topics.data],
+  );
+  const searching = asked !== '' && search.isFetching;
+
+  const clear = useCallback(() => {
+    setText('');
+    setDebounced('');
+  }, []);
+
+  const openRow = useCallback(
+    (row: SearchRow) => {
+      if (row.kind === 'market')
+        navigation.navigate('PredictionDetail', { marketId: row.market.id });
+      else if (row.kind === 'topic')
+        navigation.navigate(
+          'MainTabs',
+          { screen: 'Discover', params: { category: row.topic.id } },
+          { pop: true },
+        );
+      else
+        navigation.navigate(
+          'MainTabs',
+          { screen: 'Profile', params: { userId: row.entry.user.id } },
+          { pop: true },
+        );
+    },
+    [navigation],
+  );
+
+  let status: 'suggestions' | 'searching' | 'noResults' | 'results' = 'results';
+  if (terms.length === 0) status = 'suggestions';
+  else if (sections.length === 0) status = searching ? 'searching' : 'noResults';
+
+  return {
+    topBar: { onNotifications, onProfile },
+    userName: profile.data?.displayName || 'You',
+    placeholder: withPeople ? 'Search markets, people, topics...' : 'Search markets and topics...',
+    text,
+    setText,
+    clear,
+    // Opened as the first page (a link), there is no entry to go back to: the tabs stand in.
+    goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('MainTabs')),
+    sections,
+    status,
+    // Shown under rows that stay listed while the next answer is on its way.
+    lookingFurther: searching && sections.length > 0,
+    noResultsMessage: noResultsMessage(asked, result),
+    openRow,
+  };
+}
+
+export type SearchScreenModel = ReturnType<typeof useSearchScreen>;
