@@ -77,7 +77,7 @@ describe('navigation frame', () => {
     await page.getByTestId('screen-home').getByTestId('top-bar-search').click();
     await visible(page, 'screen-search');
     expect(await currentRoute(page)).toBe('Search');
-    await page.getByTestId('screen-search').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('screen-search').getByRole('button', { name: 'Go back' }).click();
     await visible(page, 'screen-home');
     expect(await currentRoute(page)).toBe('Home');
 

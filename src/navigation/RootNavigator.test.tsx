@@ -65,10 +65,12 @@ describe('RootNavigator', () => {
     act(() =>
       navigationRef.navigate('MainTabs', { screen: 'Discover', params: { category: 'crypto' } }),
     );
+    // The tab chooses the route's category once and takes it off the route.
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Discover',
-      params: { category: 'crypto' },
+      params: { category: undefined },
     });
+    expect(screen.getByRole('checkbox', { name: /Crypto$/ })).toBeChecked();
     fireEvent.press(screen.getAllByRole('button', { name: 'Your profile' })[0]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
   });
