@@ -22,10 +22,7 @@ export async function runClock(ms: number, step = 10): Promise<void> {
   }
 }
 
-/**
- * Runs the fake clock in steps until the condition holds, a real moment for the sockets before
- * each step; fails past `limitMs` of fake time.
- */
+/** Runs the fake clock in steps until the condition holds; fails past `limitMs` of fake time. */
 export async function runClockUntil(
   condition: () => boolean,
   limitMs = 300000,
@@ -33,9 +30,7 @@ export async function runClockUntil(
 ): Promise<void> {
   for (let t = 0; !condition(); t += step) {
     if (t > limitMs) throw new Error('the condition was not reached in time');
-    await sleep(1);
-    if (condition()) return;
-    await jest.advanceTimersByTimeAsync(step);
+    await runClock(step, step);
   }
 }
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { hexlify, randomBytes, verifyMessage, Wallet } from 'ethers';
 
-import { start as startChain, type RunningChain } from '../../../devtools/chain/node';
-import { start as startProxy, type RunningRpcProxy } from '../../../devtools/chain/rpcProxy';
+import { testChain } from '../../../devtools/chain/testing';
+import { installFakeClock, runClock, runClockUntil } from '../../../devtools/testing';
 import type { DevWallet } from './devWallet';
 
 // The service talks to the development wallet, as the web build does.
@@ -13,21 +13,16 @@ const ADDRESS = new Wallet(KEY).address;
 const OTHER_KEY = hexlify(randomBytes(32));
 const METAMASK_ID = 'c57ca95b47569778a828d19178114f4db188b89b763c899ba0be274e97267d96';
 
-let chain: RunningChain;
-let proxy: RunningRpcProxy;
+// The service reads balances through the relay, which can slow, stall or refuse them.
+const chain = testChain({
+  funds: [
+    [ADDRESS, 12n * 10n ** 18n + 5n * 10n ** 17n],
+    [new Wallet(OTHER_KEY).address, 3n * 10n ** 18n],
+  ],
+});
 
-beforeAll(async () => {
-  chain = await startChain();
-  await chain.control.fund(ADDRESS, 12n * 10n ** 18n + 5n * 10n ** 17n);
-  await chain.control.fund(new Wallet(OTHER_KEY).address, 3n * 10n ** 18n);
-  proxy = await startProxy({ target: chain.url });
-}, 60000);
-
-afterAll(async () => {
+afterAll(() => {
   jest.useRealTimers();
-  await proxy?.stop();
-  await chain?.stop();
-  delete process.env.EXPO_PUBLIC_CHAIN_RPC_URL;
   delete process.env.EXPO_PUBLIC_DEV_WALLET_KEY;
 });
 
@@ -48,7 +43,7 @@ interface Loaded {
 async function load(
   options: Partial<DevWallet['options']> = {},
   stored?: { address: string; name: string },
-  rpcUrl = proxy.url,
+  rpcUrl = chain.url,
 ): Promise<Loaded> {
   process.env.EXPO_PUBLIC_CHAIN_RPC_URL = rpcUrl;
   process.env.EXPO_PUBLIC_DEV_WALLET_KEY = KEY;
@@ -67,24 +62,6 @@ async function load(
   return loaded;
 }
 
-// Captured before the fake clock is installed: the chain node answers in real time.
-const realSetTimeout = global.setTimeout;
-
-/** Moves the fake clock in small steps, giving the sockets a real moment between steps. */
-async function run(ms: number, step = 10) {
-  for (let t = 0; t < ms; t += step) {
-    await jest.advanceTimersByTimeAsync(Math.min(step, ms - t));
-    await new Promise((done) => realSetTimeout(done, 1));
-  }
-}
-
-async function until(condition: () => boolean, limitMs = 300000, step = 10) {
-  for (let t = 0; !condition(); t += step) {
-    if (t > limitMs) throw new Error('the condition was not reached in time');
-    await run(step, step);
-  }
-}
-
 function settled<T>(work: Promise<T>) {
   const state: { done: boolean; value?: T; error?: Error } = { done: false };
   work.then(
@@ -94,27 +71,22 @@ function settled<T>(work: Promise<T>) {
   return state;
 }
 
-beforeEach(() => {
-  proxy.control.mode = 'pass';
-  proxy.control.delayMs = 0;
-  proxy.control.calls.length = 0;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-});
+beforeEach(() => installFakeClock());
 
 afterEach(async () => {
   // Lets every pending timer of the test's service run out before the next one loads.
-  proxy.control.mode = 'refuse';
-  await run(120000, 1000);
+  chain.relay.mode = 'refuse';
+  await runClock(120000, 1000);
   jest.useRealTimers();
 });
 
-const balanceReads = () => proxy.control.calls.filter((c) => c.method === 'eth_getBalance');
+const balanceReads = () => chain.relay.calls.filter((c) => c.method === 'eth_getBalance');
 
 describe('connect', () => {
   it('pairs with MetaMask for an unknown id, opening it by deep link, and publishes the balance within 4 s', async () => {
     const m = await load();
     const connecting = settled(m.service.connect('no-such-wallet'));
-    await until(() => connecting.done);
+    await runClockUntil(() => connecting.done);
     expect(connecting.error).toBeUndefined();
     expect(m.phases).toEqual([
       ['opening', 'MetaMask'],
@@ -148,7 +120,7 @@ describe('connect', () => {
       );
     });
     const connecting = settled(m.service.connect());
-    await until(() => connecting.done);
+    await runClockUntil(() => connecting.done);
     expect(connecting.value).toMatchObject({ address: ADDRESS });
     expect(warn).toHaveBeenCalledTimes(1);
     const [tag, scheme, detail] = warn.mock.calls[0] as string[];
@@ -167,16 +139,16 @@ describe('connect', () => {
   it('reports "reaching" at 12000 ms and fails at 45000 ms when no pairing URI comes', async () => {
     const m = await load({ uriDelayMs: null });
     const connecting = settled(m.service.connect());
-    await run(11990, 1000);
+    await runClock(11990, 1000);
     expect(m.phases).toEqual([['opening', 'MetaMask']]);
-    await run(20);
+    await runClock(20);
     expect(m.phases).toEqual([
       ['opening', 'MetaMask'],
       ['reaching', 'MetaMask'],
     ]);
-    await run(44990 - 12010, 1000);
+    await runClock(44990 - 12010, 1000);
     expect(connecting.done).toBe(false);
-    await run(20);
+    await runClock(20);
     expect(connecting.error?.message).toBe(m.service.WALLETCONNECT_UNREACHABLE);
     expect(m.service.getConnection()).toBeNull();
   });
@@ -184,10 +156,10 @@ describe('connect', () => {
   it('waits for the 120000 ms limit once a URI came after the "reaching" report', async () => {
     const m = await load({ uriDelayMs: 20000, connectAnswer: 'stall' });
     const connecting = settled(m.service.connect());
-    await run(60000, 1000);
+    await runClock(60000, 1000);
     expect(m.phases.map(([p]) => p)).toEqual(['opening', 'reaching', 'approving']);
     expect(connecting.done).toBe(false);
-    await run(60000, 1000);
+    await runClock(60000, 1000);
     expect(connecting.error?.message).toBe(
       "MetaMask didn't respond. Open it and approve the connection, then try again.",
     );
@@ -196,7 +168,7 @@ describe('connect', () => {
   it('passes on the wallet’s refusal', async () => {
     const m = await load({ connectAnswer: 'refuse' });
     const connecting = settled(m.service.connect());
-    await until(() => connecting.done);
+    await runClockUntil(() => connecting.done);
     expect(connecting.error?.message).toBe('User rejected the connection.');
     expect(m.service.getConnection()).toBeNull();
   });
@@ -204,7 +176,7 @@ describe('connect', () => {
   it('reuses a restored kit session: "opening" then "finishing", no pairing, the kit’s wallet name as label', async () => {
     const m = await load({}, { address: ADDRESS, name: 'Trust Wallet' });
     const connecting = settled(m.service.connect());
-    await until(() => connecting.done);
+    await runClockUntil(() => connecting.done);
     expect(m.phases).toEqual([
       ['opening', 'MetaMask'],
       ['finishing', 'Trust Wallet'],
@@ -223,7 +195,7 @@ describe('restore', () => {
     const m = await load({}, { address: ADDRESS, name: 'MetaMask Wallet' });
     const first = settled(m.service.restore());
     const second = settled(m.service.restore());
-    await until(() => first.done && second.done);
+    await runClockUntil(() => first.done && second.done);
     expect([first.value, second.value]).toEqual([true, true]);
     expect(await m.service.restore()).toBe(true);
     expect(balanceReads()).toHaveLength(1);
@@ -236,10 +208,10 @@ describe('restore', () => {
 
   it('joins an attach already in flight for the same address instead of reading again', async () => {
     const m = await load({}, { address: ADDRESS, name: 'MetaMask Wallet' });
-    proxy.control.delayMs = 2000;
+    chain.relay.delayMs = 2000;
     const restoring = settled(m.service.restore());
     const connecting = settled(m.service.connect());
-    await until(() => restoring.done && connecting.done);
+    await runClockUntil(() => restoring.done && connecting.done);
     expect(balanceReads()).toHaveLength(1);
     expect(connecting.value).toBe(m.service.getConnection());
     expect(connecting.value).toMatchObject({ address: ADDRESS, balance: 12.5 });
@@ -249,7 +221,7 @@ describe('restore', () => {
   it('answers false without a stored session, and ignores a session stored for another key', async () => {
     const m = await load({}, { address: new Wallet(OTHER_KEY).address, name: 'MetaMask' });
     const restoring = settled(m.service.restore());
-    await until(() => restoring.done);
+    await runClockUntil(() => restoring.done);
     expect(restoring.value).toBe(false);
     expect(m.service.getConnection()).toBeNull();
   });
@@ -258,16 +230,16 @@ describe('restore', () => {
     const m = await load();
     jest.spyOn(m.wallet, 'isRestoring').mockReturnValue(true);
     const restoring = settled(m.service.restore());
-    await run(1000, 100);
+    await runClock(1000, 100);
     const connecting = settled(m.service.connect());
-    await run(100);
+    await runClock(100);
     expect(m.phases).toEqual([['opening', 'MetaMask']]);
-    await run(18800, 1000);
+    await runClock(18800, 1000);
     expect(restoring.done).toBe(false);
     expect(m.wallet.opened).toEqual([]);
-    await run(300, 10);
+    await runClock(300, 10);
     expect(restoring.value).toBe(false);
-    await until(() => connecting.done);
+    await runClockUntil(() => connecting.done);
     expect(m.phases.map(([p]) => p)).toEqual(['opening', 'approving', 'finishing']);
   });
 });
@@ -275,9 +247,9 @@ describe('restore', () => {
 describe('balance', () => {
   it('publishes the connection at 4000 ms without a balance, and again with it when the node answers at 6000 ms', async () => {
     const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
-    proxy.control.delayMs = 6000;
+    chain.relay.delayMs = 6000;
     const restoring = settled(m.service.restore());
-    await until(() => m.changes.length === 2, 20000);
+    await runClockUntil(() => m.changes.length === 2, 20000);
     expect(restoring.value).toBe(true);
     const [first, second] = m.changes;
     expect(first.connection).toEqual({ label: 'MetaMask', address: ADDRESS, chainId: 31337 });
@@ -297,24 +269,24 @@ describe('balance', () => {
     async (_name, mode, readMs) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
-      proxy.control.mode = mode;
+      chain.relay.mode = mode;
       const restoring = settled(m.service.restore());
-      await until(() => restoring.done, 20000);
+      await runClockUntil(() => restoring.done, 20000);
       expect(m.service.getConnection()?.balance).toBeUndefined();
-      await until(() => warn.mock.calls.length > 0, 200000, 50);
+      await runClockUntil(() => warn.mock.calls.length > 0, 200000, 50);
       const starts = balanceReads().map((c) => c.at - balanceReads()[0].at);
       const expected = [0, readMs + 5000, 2 * readMs + 20000, 3 * readMs + 65000];
       expect(starts).toHaveLength(4);
       starts.forEach((at, i) => expect(Math.abs(at - expected[i])).toBeLessThan(300));
       expect(warn).toHaveBeenCalledTimes(1);
       expect(warn.mock.calls[0][0]).toBe('[wallet] balance still unreadable, will retry later:');
-      await run(60000, 1000);
+      await runClock(60000, 1000);
       expect(balanceReads()).toHaveLength(4);
 
-      proxy.control.mode = 'pass';
+      chain.relay.mode = 'pass';
       m.wallet.emitAppState('background');
       m.wallet.emitAppState('active');
-      await until(() => m.service.getConnection()?.balance === 12.5);
+      await runClockUntil(() => m.service.getConnection()?.balance === 12.5);
       expect(balanceReads()).toHaveLength(5);
       expect(m.wallet.relayRestarts).toBe(1);
       warn.mockRestore();
@@ -323,13 +295,13 @@ describe('balance', () => {
 
   it('drops a balance that arrives after the account changed', async () => {
     const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
-    proxy.control.delayMs = 6000;
+    chain.relay.delayMs = 6000;
     const restoring = settled(m.service.restore());
-    await until(() => restoring.done, 20000);
-    proxy.control.delayMs = 0;
+    await runClockUntil(() => restoring.done, 20000);
+    chain.relay.delayMs = 0;
     m.wallet.switchAccount(OTHER_KEY);
-    await until(() => m.service.getConnection()?.balance === 3);
-    await run(8000, 100);
+    await runClockUntil(() => m.service.getConnection()?.balance === 3);
+    await runClock(8000, 100);
     expect(m.service.getConnection()).toMatchObject({
       address: new Wallet(OTHER_KEY).address,
       balance: 3,
@@ -341,9 +313,9 @@ describe('account changes and disconnect', () => {
   it('follows the kit: another account is attached, a lost session clears the connection', async () => {
     const m = await load({}, { address: ADDRESS, name: 'Rainbow Wallet' });
     const restoring = settled(m.service.restore());
-    await until(() => restoring.done);
+    await runClockUntil(() => restoring.done);
     m.wallet.switchAccount(OTHER_KEY);
-    await until(() => m.service.getConnection()?.balance === 3);
+    await runClockUntil(() => m.service.getConnection()?.balance === 3);
     expect(m.service.getConnection()).toMatchObject({
       label: 'Rainbow Wallet',
       address: new Wallet(OTHER_KEY).address,
@@ -357,7 +329,7 @@ describe('account changes and disconnect', () => {
     // would carry that name instead of the table label.
     const m = await load();
     const connecting = settled(m.service.connect(METAMASK_ID));
-    await until(() => connecting.done);
+    await runClockUntil(() => connecting.done);
     expect(balanceReads()).toHaveLength(1);
     expect(m.changes.map((c) => c.connection?.label)).toEqual(['MetaMask']);
   });
@@ -366,7 +338,7 @@ describe('account changes and disconnect', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
     const restoring = settled(m.service.restore());
-    await until(() => restoring.done);
+    await runClockUntil(() => restoring.done);
     jest.spyOn(m.wallet, 'disconnect').mockRejectedValue(new Error('relay gone'));
     await m.service.disconnect();
     expect(m.service.getConnection()).toBeNull();
@@ -377,7 +349,7 @@ describe('account changes and disconnect', () => {
   it('disconnects the kit session, so the next start restores nothing', async () => {
     const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
     const restoring = settled(m.service.restore());
-    await until(() => restoring.done);
+    await runClockUntil(() => restoring.done);
     await m.service.disconnect();
     expect(await m.storage.getItem('omenra.devWallet.session')).toBeNull();
     expect(m.service.getConnection()).toBeNull();
@@ -405,10 +377,10 @@ describe('operations that overlap', () => {
       });
       await expect(m.service.signMessage('x')).rejects.toThrow('kit not ready');
       const restoring = settled(m.service.restore());
-      await until(() => restoring.done);
+      await runClockUntil(() => restoring.done);
       expect(restoring.value).toBe(true);
       m.wallet.switchAccount(OTHER_KEY);
-      await until(() => m.service.getConnection()?.balance === 3, 20000);
+      await runClockUntil(() => m.service.getConnection()?.balance === 3, 20000);
       m.wallet.emitAppState('background');
       m.wallet.emitAppState('active');
       expect(m.wallet.relayRestarts).toBe(1);
@@ -422,7 +394,7 @@ describe('operations that overlap', () => {
     });
     await expect(m.service.restore()).rejects.toThrow('kit not ready');
     const restoring = settled(m.service.restore());
-    await until(() => restoring.done);
+    await runClockUntil(() => restoring.done);
     expect(restoring.value).toBe(true);
     expect(m.service.getConnection()).toMatchObject({ address: ADDRESS, balance: 12.5 });
   });
@@ -440,13 +412,13 @@ describe('operations that overlap', () => {
     'publishes no connection when %s while a restore waits for the balance',
     async (_name, end) => {
       const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
-      proxy.control.delayMs = 6000;
+      chain.relay.delayMs = 6000;
       const restoring = settled(m.service.restore());
-      await until(() => balanceReads().length === 1);
-      await run(1000);
+      await runClockUntil(() => balanceReads().length === 1);
+      await runClock(1000);
       end(m);
-      await until(() => restoring.done, 20000);
-      await run(10000, 100);
+      await runClockUntil(() => restoring.done, 20000);
+      await runClock(10000, 100);
       expect(restoring.value).toBe(false);
       expect(m.service.getConnection()).toBeNull();
       expect(m.changes.filter((c) => c.connection !== null)).toEqual([]);
@@ -465,17 +437,17 @@ describe('operations that overlap', () => {
       );
       if (connectedBefore) {
         const restoring = settled(m.service.restore());
-        await until(() => restoring.done);
-        await run(1000, 100);
+        await runClockUntil(() => restoring.done);
+        await runClock(1000, 100);
       }
-      proxy.control.delayMs = 6000;
+      chain.relay.delayMs = 6000;
       const reads = balanceReads().length;
       const connecting = settled(m.service.connect());
-      await until(() => balanceReads().length === reads + 1);
+      await runClockUntil(() => balanceReads().length === reads + 1);
       slowKitDisconnect(m);
       const disconnecting = settled(m.service.disconnect());
-      await until(() => connecting.done && disconnecting.done, 20000);
-      await run(10000, 100);
+      await runClockUntil(() => connecting.done && disconnecting.done, 20000);
+      await runClock(10000, 100);
       expect(connecting.error?.message).toBe(
         'The wallet was disconnected before the connection finished.',
       );
@@ -487,13 +459,13 @@ describe('operations that overlap', () => {
 
   it('attaches afresh when the wallet pairs again right after such a disconnect', async () => {
     const m = await load({}, { address: ADDRESS, name: 'MetaMask Wallet' });
-    proxy.control.delayMs = 6000;
+    chain.relay.delayMs = 6000;
     const restoring = settled(m.service.restore());
-    await until(() => balanceReads().length === 1);
+    await runClockUntil(() => balanceReads().length === 1);
     await m.service.disconnect();
     const connecting = settled(m.service.connect());
-    await until(() => restoring.done && connecting.done, 20000);
-    await run(10000, 100);
+    await runClockUntil(() => restoring.done && connecting.done, 20000);
+    await runClock(10000, 100);
     expect(connecting.value).toEqual({ label: 'MetaMask', address: ADDRESS, chainId: 31337 });
     expect(m.service.getConnection()).toMatchObject({ label: 'MetaMask', balance: 12.5 });
     expect(balanceReads()).toHaveLength(2);
@@ -502,13 +474,13 @@ describe('operations that overlap', () => {
   it('reads the balance afresh for a connect that reuses the session restored earlier', async () => {
     const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
     const restoring = settled(m.service.restore());
-    await until(() => restoring.done);
+    await runClockUntil(() => restoring.done);
     await chain.control.fund(ADDRESS, 20n * 10n ** 18n);
     // Past the JSON-RPC provider's own short answer cache.
-    await run(1000, 100);
+    await runClock(1000, 100);
     try {
       const connecting = settled(m.service.connect());
-      await until(() => connecting.done);
+      await runClockUntil(() => connecting.done);
       expect(balanceReads()).toHaveLength(2);
       expect(connecting.value).toMatchObject({ address: ADDRESS, balance: 20 });
       expect(balanceReads()).toHaveLength(2);
@@ -524,35 +496,35 @@ describe('operations that overlap', () => {
     });
     await expect(m.service.connect()).rejects.toThrow('relay not ready');
     const connecting = settled(m.service.connect());
-    await until(() => connecting.done);
+    await runClockUntil(() => connecting.done);
     expect(connecting.value).toMatchObject({ address: ADDRESS, balance: 12.5 });
     m.wallet.switchAccount(OTHER_KEY);
-    await until(() => m.service.getConnection()?.balance === 3, 20000);
+    await runClockUntil(() => m.service.getConnection()?.balance === 3, 20000);
     expect(m.service.getConnection()).toMatchObject({ address: OTHER });
   });
 
   it('keeps the first account when the wallet switches away and back while the other one attaches', async () => {
     const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
     const restoring = settled(m.service.restore());
-    await until(() => restoring.done);
-    proxy.control.delayMs = 6000;
+    await runClockUntil(() => restoring.done);
+    chain.relay.delayMs = 6000;
     m.wallet.switchAccount(OTHER_KEY);
-    await run(1000, 100);
+    await runClock(1000, 100);
     m.wallet.switchAccount(KEY);
-    await run(12000, 100);
+    await runClock(12000, 100);
     expect(m.service.getConnection()).toMatchObject({ address: ADDRESS, balance: 12.5 });
     expect(m.changes.map((c) => c.connection?.address)).toEqual([ADDRESS]);
   });
 
   it('keeps the account the wallet switched to while the first attach waited for its balance', async () => {
     const m = await load({}, { address: ADDRESS, name: 'MetaMask' });
-    proxy.control.delayMs = 6000;
+    chain.relay.delayMs = 6000;
     const restoring = settled(m.service.restore());
-    await until(() => balanceReads().length === 1);
-    proxy.control.delayMs = 0;
+    await runClockUntil(() => balanceReads().length === 1);
+    chain.relay.delayMs = 0;
     m.wallet.switchAccount(OTHER_KEY);
-    await until(() => restoring.done, 20000);
-    await run(10000, 100);
+    await runClockUntil(() => restoring.done, 20000);
+    await runClock(10000, 100);
     expect(restoring.value).toBe(true);
     expect(m.service.getConnection()).toMatchObject({ address: OTHER, balance: 3 });
     expect(m.changes.map((c) => c.connection?.address)).toEqual([OTHER]);
@@ -566,12 +538,12 @@ describe('signMessage', () => {
   ])('signs with the session wallet %s, opening %s', async (name, scheme) => {
     const m = await load({}, { address: ADDRESS, name });
     const restoring = settled(m.service.restore());
-    await until(() => restoring.done);
+    await runClockUntil(() => restoring.done);
     const signing = settled(m.service.signMessage('Sign in to Omenra ✓'));
     expect(m.wallet.opened).toEqual([]);
-    await run(10);
+    await runClock(10);
     expect(m.wallet.opened).toEqual([scheme]);
-    await until(() => signing.done);
+    await runClockUntil(() => signing.done);
     expect(verifyMessage('Sign in to Omenra ✓', signing.value!)).toBe(ADDRESS);
     expect(m.wallet.requests.at(-1)).toEqual({
       method: 'personal_sign',
@@ -587,11 +559,11 @@ describe('signMessage', () => {
   it('fails after 120000 ms when the wallet never answers', async () => {
     const m = await load({ signAnswer: 'stall' }, { address: ADDRESS, name: 'MetaMask' });
     const restoring = settled(m.service.restore());
-    await until(() => restoring.done);
+    await runClockUntil(() => restoring.done);
     const signing = settled(m.service.signMessage('x'));
-    await run(119000, 1000);
+    await runClock(119000, 1000);
     expect(signing.done).toBe(false);
-    await run(1000, 100);
+    await runClock(1000, 100);
     expect(signing.error?.message).toBe(
       "MetaMask didn't respond. Open it and approve the sign-in request, then try again.",
     );
