@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import {
   ADDRESS,
@@ -302,5 +303,91 @@ describe('the sign-in prompt', () => {
     const stored = JSON.parse((await app.storage.getItem('omenra.signInPrompt.snoozed')) ?? '{}');
     expect(stored).toEqual({ [ADDRESS.toLowerCase()]: pressedAt });
     expect(await app.gate.signInSnoozed(ADDRESS)).toBe(true);
+  });
+
+  it('signs in from the prompt, shows "Signed In" and asks a name; a refused sign-in returns with the retry text', async () => {
+    app.devWallet.configure({ signAnswer: 'refuse' });
+    await connectFirst();
+    await renderGate(app, store, jest.fn());
+    await until(shows('Sync Your Profile'));
+    press('Sign In with MetaMask');
+    expect(
+      screen.getByText("Sign in: approve the request in MetaMask, then come back. It's free."),
+    ).toBeTruthy();
+    // Cancel returns to the prompt, and the refusal that lands later changes nothing.
+    press('Cancel');
+    expect(screen.getByText('Sync Your Profile')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByText(/^The sign-in didn't finish/)).toBeNull();
+
+    press('Sign In with MetaMask');
+    await until(shows(/^The sign-in didn't finish/));
+    expect(
+      screen.getByText(
+        "The sign-in didn't finish. Approve it in MetaMask to keep your name and settings on every phone.",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Sync Your Profile')).toBeTruthy();
+
+    app.devWallet.configure({ signAnswer: 'approve' });
+    press('Sign In with MetaMask');
+    await until(shows('Signed In'));
+    expect(app.session.currentSession()?.walletAddress.toLowerCase()).toBe(ADDRESS.toLowerCase());
+    expect(screen.getByText('What should we call you?')).toBeTruthy();
+    press('Skip for now');
+    expect(screen.queryByText('Signed In')).toBeNull();
+    expect(store.getState().settings.displayName).toBe('');
+  });
+
+  it('stays away for a wallet whose session is stored', async () => {
+    await app.session.saveSession({
+      token: 'held',
+      walletAddress: ADDRESS.toLowerCase(),
+      accountId: 'acc_1',
+      expiresAt: '2099-01-01T00:00:00.000Z',
+    });
+    await connectFirst();
+    await renderGate(app, store, jest.fn());
+    await until(() => Boolean(walletAnswer()?.connection));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.queryByText('Sync Your Profile')).toBeNull();
+    expect(app.session.currentSession()?.token).toBe('held');
+  });
+
+  it("signs out another wallet's session at the next connection change, then offers the sign-in", async () => {
+    await app.session.saveSession({
+      token: 'other',
+      walletAddress: '0x000000000000000000000000000000000000bEEF',
+      accountId: 'acc_2',
+      expiresAt: '2099-01-01T00:00:00.000Z',
+    });
+    await renderGate(app, store, jest.fn());
+    await until(() => walletAnswer() !== undefined);
+    expect(app.session.currentSession()?.token).toBe('other');
+    await connectFirst();
+    await until(() => app.session.currentSession() === null);
+    await until(shows('Sync Your Profile'));
+  });
+
+  it('closes on the back button while connecting; the connect that then lands opens nothing but the prompt', async () => {
+    app.devWallet.configure({ approveDelayMs: 3000 });
+    const action = jest.fn();
+    await renderGate(app, store, action);
+    stake();
+    await throughAge();
+    await until(shows('Approve the connection in MetaMask, then come back here.'));
+    // The platform's back button reaches the modal's request to close.
+    const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
+    act(() => modal!.props.onRequestClose());
+    expect(screen.queryByText('Wallet Required')).toBeNull();
+    await until(() => app.service.getConnection() !== null);
+    // The cancelled flow neither signed in nor queued consents, so the prompt may offer itself.
+    await until(shows('Sync Your Profile'));
+    expect(action).not.toHaveBeenCalled();
+    expect(await app.consents.pendingConsents()).toEqual([]);
   });
 });
