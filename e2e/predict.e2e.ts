@@ -1,0 +1,221 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
+
+const ARTIFACTS = resolve(__dirname, '.artifacts');
+const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
+const CARD = '[data-testid^="prediction-card-"]';
+
+let browser: Browser;
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: resolve(ARTIFACTS, `predict-${name}.png`) });
+
+async function shown(page: Page, locator: Locator, steps = 80) {
+  await runUntil(page, () => locator.first().isVisible(), steps);
+}
+
+/** Clicks through the wallet gate's dialogs with the development wallet until the sheet opens. */
+async function passWalletGate(page: Page) {
+  await shown(page, page.getByText('Wallet Required')).catch(async (e) => {
+    await shot(page, 'no-gate');
+    throw e;
+  });
+  for (let i = 0; i < 200; i += 1) {
+    if (await page.getByText('Choose an amount').isVisible()) return;
+    const consent = page.getByLabel('I accept the terms and conditions and privacy policy');
+    if ((await consent.isVisible()) && (await consent.getAttribute('aria-checked')) !== 'true') {
+      await consent.click({ timeout: 500 }).catch(() => undefined);
+    }
+    for (const name of [
+      "Yes, I'm 18 or older",
+      'Connect Wallet',
+      'Continue',
+      'Skip for now',
+      'Not now',
+    ]) {
+      // Buttons with a glyph carry the icon font's character in their name: match the label.
+      const button = page.getByText(name, { exact: true });
+      if (await button.isVisible()) {
+        // A dialog still sliding in on the fake clock lets no click through yet.
+        await button.click({ timeout: 500 }).catch(() => undefined);
+        break;
+      }
+    }
+    const nameField = page.getByLabel('Your name');
+    if (await nameField.isVisible()) {
+      await nameField.fill('Ada');
+      await page
+        .getByText('Save and Continue', { exact: true })
+        .click({ timeout: 500 })
+        .catch(() => undefined);
+    }
+    await page.clock.runFor(250);
+  }
+  await shot(page, 'gate-stuck');
+  throw new Error('the wallet gate did not finish');
+}
+
+async function openHome(page: Page) {
+  await passSplash(page);
+  await shown(page, page.getByTestId('feed-list').locator(CARD));
+}
+
+describe('the main road', () => {
+  it('opens a market, connects from the footer, places a prediction and undoes it', async () => {
+    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (globalThis as unknown as { __shared: string[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        value: (data: { text?: string; title?: string }) => {
+          shared.push(data.text ?? data.title ?? '');
+          return Promise.resolve();
+        },
+      });
+    });
+    await page.reload();
+    await openHome(page);
+
+    const body = page
+      .locator(CARD)
+      .first()
+      .getByRole('button', { name: / percent / })
+      .first();
+    const label = (await body.getAttribute('aria-label')) ?? '';
+    const question = /^.*?\. (.*) \d+ percent /.exec(label)?.[1] ?? '';
+    expect(question).not.toBe('');
+    await body.click();
+    const sheet = page.getByTestId('prediction-detail');
+    await shown(page, sheet);
+    await shown(page, sheet.getByText(question));
+    for (const label of ['MARKET DETAIL', 'Price', 'Volume', 'Liquidity', 'Predictions']) {
+      expect(await sheet.getByText(label, { exact: true }).first().isVisible()).toBe(true);
+    }
+    await shown(page, sheet.getByText('Rules', { exact: true }));
+    await shown(page, sheet.getByText('Order book & AI insights'));
+
+    // Each range chip fetches its own history; the chart draws the line once it arrives.
+    for (const range of ['1h', '7d', '24h']) {
+      await sheet.getByRole('button', { name: range, exact: true }).click();
+      await shown(page, sheet.getByText(new RegExp(`probability · ${range}$`)));
+      await runUntil(
+        page,
+        async () => (await page.locator('[data-testid="probability-chart"] path').count()) >= 2,
+      );
+    }
+    await shot(page, '1-detail');
+
+    await sheet.getByRole('button', { name: 'Share this market' }).click();
+    const sharedText = await runUntil(page, () =>
+      page.evaluate(() => (globalThis as unknown as { __shared: string[] }).__shared[0]),
+    );
+    expect(sharedText).toMatch(
+      new RegExp(`^${question.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} — \\d+% on Omenra$`),
+    );
+
+    // A tap on the footer's up side goes through the gate, then opens the sheet.
+    await page
+      .getByTestId('bottom-sheet-footer')
+      .getByRole('button', { name: /^Back (UP|YES) at/ })
+      .click();
+    await passWalletGate(page);
+    const place = page.getByTestId('screen-place-prediction');
+    await shown(page, place.getByText('Choose an amount'));
+    const field = place.getByLabel('Prediction amount');
+    expect(await field.inputValue()).toBe('25');
+    await shown(page, place.getByText('VQ', { exact: true }));
+    expect(await place.getByRole('button', { name: 'VQ 25' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    // Let the gate's dialog finish fading before the picture.
+    await page.clock.runFor(600);
+    await shot(page, '2-amount');
+
+    await field.fill('1,000 VQ');
+    expect(await field.inputValue()).toBe('1000');
+    await shown(page, place.getByText('That is more than your balance covers, including the fee.'));
+    expect(await place.getByRole('button', { name: 'Continue' }).isDisabled()).toBe(true);
+    await field.fill('30');
+    await place.getByRole('button', { name: 'Continue' }).click();
+    await shown(page, place.getByText('Review prediction'));
+    await shot(page, '3-review');
+    await place.getByRole('button', { name: 'Confirm Prediction' }).click();
+    await shown(page, place.getByText('Prediction recorded'));
+    await shown(page, place.getByText('Undo prediction · 4s'));
+    // The activity area is off in this build, so the sheet does not point there.
+    expect(await place.getByText('Prediction recorded in your activity.').count()).toBe(0);
+    await shown(page, place.getByText(/^VQ 30\.00 @ \$\d\.\d\d$/));
+    await shot(page, '4-recorded');
+
+    await place.getByRole('button', { name: /^Undo prediction/ }).click();
+    await runUntil(page, async () => !(await place.isVisible()));
+    await shown(page, sheet);
+    await context.close();
+  });
+
+  it('a drag on a feed card connects, places, and turns final after four seconds', async () => {
+    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    await openHome(page);
+    const card = page.getByTestId('feed-list').locator(CARD).first();
+    const puck = card.locator('[data-testid$="-puck"]');
+    await puck.scrollIntoViewIfNeeded();
+    const box = (await puck.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let dx = 10; dx <= 160; dx += 10) {
+      await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2);
+    }
+    await page.mouse.up();
+    await passWalletGate(page);
+    const place = page.getByTestId('screen-place-prediction');
+    await shown(page, place.getByText('Choose an amount'));
+    await place.getByRole('button', { name: 'Continue' }).click();
+    await place.getByRole('button', { name: 'Confirm Prediction' }).click();
+    await shown(page, place.getByText('Undo prediction · 4s'));
+    await page.clock.runFor(3000);
+    await shown(page, place.getByText('Undo prediction · 1s'));
+    await page.clock.runFor(1100);
+    await shown(page, place.getByText('Prediction is final.'));
+    expect(await place.getByRole('button', { name: /^Undo prediction/ }).count()).toBe(0);
+    await shot(page, '5-final');
+    await place.getByRole('button', { name: 'Done' }).click();
+    await runUntil(page, async () => !(await place.isVisible()));
+    await context.close();
+  });
+
+  it('a market past its close time refuses a stake with its notice', async () => {
+    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    await openHome(page);
+    await page
+      .locator(CARD)
+      .first()
+      .getByRole('button', { name: / percent / })
+      .first()
+      .click();
+    const sheet = page.getByTestId('prediction-detail');
+    await shown(page, sheet);
+    // The feed lists the soonest-closing markets first; jump the clock past this one's close.
+    await page.clock.fastForward('24:00:00');
+    await page.clock.runFor(1000);
+    await page
+      .getByTestId('bottom-sheet-footer')
+      .getByRole('button', { name: /^Back (UP|YES) at/ })
+      .click();
+    await shown(page, page.getByText(/Market closed/));
+    await shot(page, '6-closed');
+    expect(await page.getByText('Wallet Required').isVisible()).toBe(false);
+    expect(await page.getByTestId('screen-place-prediction').count()).toBe(0);
+    await context.close();
+  });
+});
