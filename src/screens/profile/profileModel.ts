@@ -1,0 +1,34 @@
+import type { LeaderboardPeriod } from '../../api/predictApi';
+import { formatFiat } from '../../components/ui/format';
+import type { HomeSummary, PredictionRecord } from '../../mocks/types';
+import { PERIODS, PROFILE_TEXTS } from './profileTexts';
+
+export function periodLabel(period: LeaderboardPeriod): string {
+  return (PERIODS.find((p) => p.value === period) ?? PERIODS[1]).label;
+}
+
+export function walletSubtitle({
+  remembered,
+  summary,
+  pending,
+}: {
+  remembered: { balance: number; asset: string } | null;
+  summary: HomeSummary | undefined;
+  pending: boolean;
+}): string | undefined {
+  if (remembered)
+    return `${formatFiat(remembered.balance, remembered.asset)}${PROFILE_TEXTS.available}`;
+  if (!summary || pending) return undefined;
+  if (typeof summary.balance !== 'number') return PROFILE_TEXTS.noWallet;
+  return `${formatFiat(summary.balance, summary.currency)}${PROFILE_TEXTS.available}`;
+}
+
+export function alertsSubtitle(count: number): string {
+  return count === 1 ? '1 market alert' : `${count} market alerts`;
+}
+
+export function predictionCounts(history: readonly PredictionRecord[] | undefined) {
+  const list = Array.isArray(history) ? history : [];
+  const active = list.filter((r) => r?.status === 'open' || r?.status === 'filling').length;
+  return { active, settled: list.length - active };
+}
