@@ -1,3 +1,6 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../devtools/chromium';
@@ -16,6 +19,32 @@ export async function launch(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+/** Where browser tests keep their screenshots. */
+export const ARTIFACTS = resolve(__dirname, '.artifacts');
+
+/** The path of a screenshot in the artifacts folder. */
+export function artifact(name: string): string {
+  return resolve(ARTIFACTS, name);
+}
+
+/** One browser for a test file: launched before its tests, closed after them. */
+export function browserForFile(): { readonly browser: Browser } {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+    mkdirSync(ARTIFACTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('the browser has not launched yet');
+      return browser;
+    },
+  };
 }
 
 /** A fresh context with a fake clock, so the splash and other timers run on demand. */
@@ -72,3 +101,6 @@ export function storedRecord(
 ): Record<string, string> {
   return { 'persist:omenra': recordText(slices, version) };
 }
+
+/** Browser storage of a user who has been through onboarding. */
+export const SEEN_ONBOARDING = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);

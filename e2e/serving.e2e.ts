@@ -1,26 +1,13 @@
 // The served web build as a browser meets it: compressed, kept between loads, and dark from
 // the first byte.
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { appUrl, artifact, browserForFile, passSplash } from './harness';
 
-import type { Browser } from 'playwright-core';
-
-import { appUrl, launch, passSplash } from './harness';
-
-const ARTIFACTS = resolve(__dirname, '.artifacts');
 const BACKGROUND = 'rgb(7, 14, 28)';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
 it('paints the page dark before the script arrives', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // A link so slow the script never comes: only the page itself is there.
   await page.route('**/_expo/static/**', () => undefined);
@@ -31,12 +18,12 @@ it('paints the page dark before the script arrives', async () => {
     getComputedStyle(document.body).backgroundColor,
   ]);
   expect(colours).toEqual([BACKGROUND, BACKGROUND]);
-  await page.screenshot({ path: resolve(ARTIFACTS, 'serving-1-before-script.png') });
+  await page.screenshot({ path: artifact('serving-1-before-script.png') });
   await context.close();
 });
 
 it('gets the script compressed, and on a second load takes it and the fonts from its cache', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // What reached the server, as Chromium's network layer reports it: cache hits are left out.
   const cdp = await context.newCDPSession(page);
@@ -76,6 +63,6 @@ it('gets the script compressed, and on a second load takes it and the fonts from
   expect(fromServer.filter((r) => r.path.startsWith('/_expo/') || r.path.endsWith('.ttf'))).toEqual(
     [],
   );
-  await page.screenshot({ path: resolve(ARTIFACTS, 'serving-2-reloaded.png') });
+  await page.screenshot({ path: artifact('serving-2-reloaded.png') });
   await context.close();
 });
