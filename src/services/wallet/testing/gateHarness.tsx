@@ -75,6 +75,7 @@ export function loadApp() {
     gate: require('../gate') as typeof import('../gate'),
     service: require('../index') as typeof import('../index'),
     devWallet: (require('../walletKit.web') as typeof import('../walletKit.web')).getDevWallet(),
+    signIn: require('../../backend/signIn') as typeof import('../../backend/signIn'),
     session: require('../../backend/session') as typeof import('../../backend/session'),
     consents: require('../../backend/consents') as typeof import('../../backend/consents'),
   };

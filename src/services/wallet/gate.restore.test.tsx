@@ -1,0 +1,82 @@
+/** @jest-environment node */
+import { act, screen } from '@testing-library/react-native';
+import { Wallet } from 'ethers';
+
+import {
+  ADDRESS,
+  KEY,
+  type App,
+  drain,
+  loadApp,
+  makeStore,
+  renderGate,
+  type Stands,
+  startStands,
+  stopStands,
+  until,
+} from './testing/gateHarness';
+
+// The wallet restore runs once per run of the app, so this file holds that one start.
+jest.mock('./walletKit', () => jest.requireActual('./walletKit.web'));
+jest.mock('../backend/secureStorage', () => jest.requireActual('../backend/secureStorage.web'));
+
+let stands: Stands;
+let app: App;
+
+beforeAll(async () => {
+  stands = await startStands({ withBackend: true });
+  // An earlier run left the development wallet's session, read when the wallet is created.
+  const mod = require('@react-native-async-storage/async-storage');
+  await (mod.default ?? mod).setItem(
+    'omenra.devWallet.session',
+    JSON.stringify({ address: ADDRESS, name: 'MetaMask' }),
+  );
+  app = loadApp();
+}, 60000);
+
+afterAll(async () => {
+  await stopStands(stands);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  app.devWallet.configure({ uriDelayMs: 0, approveDelayMs: 0, signDelayMs: 0 });
+});
+
+afterEach(async () => {
+  await drain();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the restore at start', () => {
+  it("sends the restored wallet's queued consents with its stored session, and offers no prompt", async () => {
+    // And a backend session of the same wallet.
+    const signer = new Wallet(KEY);
+    let ready = false;
+    void (async () => {
+      const start = await app.signIn.startSignIn(31337);
+      const message = start.messageFor(ADDRESS);
+      await start.finish(message, await signer.signMessage(message));
+      ready = true;
+    })();
+    await until(() => ready);
+    const acceptedAt = new Date().toISOString();
+    await app.consents.queueConsents([{ kind: 'age', acceptedAt, walletAddress: ADDRESS }]);
+    expect(stands.backend!.control.consents).toEqual([]);
+
+    const store = makeStore(app);
+    await renderGate(app, store, jest.fn());
+    await until(() => stands.backend!.control.consents.length === 1);
+    expect(stands.backend!.control.consents[0]).toMatchObject({ kind: 'age', acceptedAt });
+    expect(await app.consents.pendingConsents()).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(app.service.getConnection()?.address).toBe(ADDRESS);
+    expect(app.session.currentSession()?.walletAddress.toLowerCase()).toBe(ADDRESS.toLowerCase());
+    expect(screen.queryByText('Sync Your Profile')).toBeNull();
+    store.dispatch(app.base.baseApi.util.resetApiState());
+  });
+});
