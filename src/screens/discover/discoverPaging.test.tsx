@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { testProvider } from '../../../devtools/provider/testing';
+import { installFakeClock, sleep } from '../../../devtools/testing';
+
+// The app holds one catalogue for its whole run; each test gets a fresh real one behind it.
+jest.mock('../../data/markets/catalogue', () => {
+  const actual = jest.requireActual('../../data/markets/catalogue');
+  let current = actual.createCatalogue();
+  const catalogue = Object.fromEntries(
+    Object.keys(current).map((name) => [name, (...args: unknown[]) => current[name](...args)]),
+  );
+  return { ...actual, catalogue, mockRenewCatalogue: () => (current = actual.createCatalogue()) };
+});
+const renewCatalogue = () =>
+  (
+    require('../../data/markets/catalogue') as { mockRenewCatalogue: () => void }
+  ).mockRenewCatalogue();
+
+// Page sizes of the local provider's catalogue (300 events, 20 a page): 15 pages.
+const provider = testProvider();
+
+type Pages = typeof import('../testing/renderPages');
+type Discover = typeof import('./DiscoverScreen');
+let renderPages: Pages['renderPages'];
+let DiscoverScreen: Discover['DiscoverScreen'];
+
+beforeAll(() => {
+  // Loaded once the provider has its address.
+  ({ renderPages } = require('../testing/renderPages'));
+  ({ DiscoverScreen } = require('./DiscoverScreen'));
+});
+
+let view: ReturnType<Pages['renderPages']> | undefined;
+beforeEach(() => {
+  installFakeClock();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  view?.cleanup();
+  view?.unmount();
+  view = undefined;
+  renewCatalogue();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const holds = (check: () => boolean) => {
+  try {
+    return check();
+  } catch {
+    return false;
+  }
+};
+
+/** Moves the fake clock in small steps, with real moments for the provider's sockets. */
+async function runClock(ms: number) {
+  for (let t = 0; t < ms; t += 10) {
+    await act(async () => {
+      await sleep(1);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+  }
+}
+
+async function until(check: () => boolean, limitMs = 20000) {
+  for (let t = 0; !holds(check); t += 10) {
+    if (t > limitMs) throw new Error('the screen did not get there in time');
+    await runClock(10);
+  }
+}
+
+const pageLoads = () => provider.control.requests('/events');
+const pill = () => screen.queryByRole('button', { name: 'Load more markets' });
+
+async function settleAt(loads: number) {
+  await until(
+    () => pill() !== null && !screen.queryByRole('button', { name: 'Loading more markets' }),
+  );
+  expect(pageLoads()).toBe(loads);
+}
+
+it('loads three pages by itself after each change or press, then offers the load-more pill', async () => {
+  view = renderPages({ MainTabs: DiscoverScreen }, 'MainTabs');
+  // The first page, then three automatic ones; then the pill waits for the user.
+  await settleAt(4);
+
+  fireEvent.press(pill()!);
+  await settleAt(8);
+
+  // A new chip re-arms the budget.
+  fireEvent.press(screen.getByRole('checkbox', { name: /Politics$/ }));
+  await settleAt(11);
+  expect(pageLoads()).toBe(11);
+});
+
+it('looks further for a search that matches nothing, within the budget, then says so', async () => {
+  view = renderPages({ MainTabs: DiscoverScreen }, 'MainTabs');
+  await settleAt(4);
+
+  fireEvent.changeText(screen.getByPlaceholderText('Search markets'), 'zzzq');
+  await until(() => screen.queryByText('No matches for "zzzq" yet') !== null);
+  expect(pageLoads()).toBe(7);
+  expect(
+    screen.getByText(/^None in the first \d+ markets\. There are more to look through\.$/),
+  ).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Search more markets' }));
+  await until(() => pageLoads() === 11 && screen.queryByText('No matches for "zzzq" yet') !== null);
+  await runClock(3000);
+  expect(pageLoads()).toBe(11);
+  fireEvent.press(screen.getByRole('button', { name: 'Search more markets' }));
+  await until(() => screen.queryByText('No markets found') !== null);
+  expect(pageLoads()).toBe(15);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  // The whole catalogue is loaded now: every market is listed again and the list says so.
+  await until(() => screen.queryByText("That's every open market.") !== null);
+  expect(pageLoads()).toBe(15);
+});
