@@ -1,11 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { runUntil } from './harness';
-
-const ARTIFACTS = resolve(__dirname, '.artifacts');
+import { ARTIFACTS, artifact, runUntil } from './harness';
 
 /** The gate's dialog, where its buttons are looked up (screens may carry buttons of the same name). */
 export const gateDialog = (page: Page) => page.getByTestId('wallet-gate');
@@ -47,7 +44,7 @@ export async function connectWallet(page: Page, options: ConnectOptions = {}): P
   const shot = async (step: string) => {
     if (!options.screenshots) return;
     mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: resolve(ARTIFACTS, `${options.screenshots}-${step}.png`) });
+    await page.screenshot({ path: artifact(`${options.screenshots}-${step}.png`) });
   };
   await shows(page, 'Wallet Required');
   await gateDialog(page)

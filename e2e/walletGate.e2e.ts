@@ -1,26 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
+import {
+  artifact,
+  browserForFile,
+  openApp,
+  passSplash,
+  runUntil,
+  SEEN_ONBOARDING,
+  storedRecord,
+} from './harness';
 import { connectWallet, gateDialog, gateRoute } from './wallet';
 
-const ARTIFACTS = resolve(__dirname, '.artifacts');
-const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
 async function shot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
   await page.clock.runFor(400);
-  await page.screenshot({ path: resolve(ARTIFACTS, `wallet-gate-${name}.png`) });
+  await page.screenshot({ path: artifact(`wallet-gate-${name}.png`) });
 }
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).isVisible();
@@ -35,7 +30,7 @@ function currentRoute(page: Page) {
 
 describe('wallet gate', () => {
   it('holds a stake behind the connect, age and consent dialogs, then opens it with the wallet connected', async () => {
-    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     await passSplash(page);
     await page.getByTestId('screen-home').waitFor();
 
@@ -112,7 +107,7 @@ describe('wallet gate', () => {
   });
 
   it('shows the balance read from the local chain, with the note when the sign-in is refused', async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(session.browser, {
       storage: storedRecord({ settings: { hasSeenOnboarding: true, displayName: 'Mira' } }, 2),
     });
     await passSplash(page);
@@ -151,7 +146,7 @@ describe('wallet gate', () => {
   });
 
   it('connects through the shared helper and remembers the wallet with its balance', async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(session.browser, {
       storage: storedRecord({ settings: { hasSeenOnboarding: true, displayName: 'Ana' } }, 2),
     });
     await passSplash(page);
