@@ -1,13 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
-
-const ARTIFACTS = resolve(__dirname, '.artifacts');
-
-const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
+import {
+  artifact,
+  browserForFile,
+  openApp,
+  passSplash,
+  runUntil,
+  SEEN_ONBOARDING,
+} from './harness';
 
 const TAB_ORDER = ['Home', 'Discover', 'Activity', 'Profile'];
 const ACTIVE = 'rgb(46, 141, 255)';
@@ -24,13 +24,7 @@ function tabTints(page: Page) {
   );
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
 type Hooks = {
   navigate: (name: string, params?: object) => boolean;
@@ -50,8 +44,8 @@ async function visible(page: Page, testId: string) {
 
 describe('navigation frame', () => {
   it('walks the four tabs, opens a stack page and a sheet, and shows a toast over the frame', async () => {
-    const { context, page } = await openApp(browser, {
-      storage: seenOnboarding,
+    const { context, page } = await openApp(session.browser, {
+      storage: SEEN_ONBOARDING,
     });
     await passSplash(page);
     await visible(page, 'tab-bar');
@@ -98,9 +92,8 @@ describe('navigation frame', () => {
     await visible(page, 'screen-prediction-detail');
     expect(await currentRoute(page)).toBe('PredictionDetail');
     expect(await page.getByTestId('tab-bar').isVisible()).toBe(true);
-    mkdirSync(ARTIFACTS, { recursive: true });
     await page.clock.runFor(500);
-    await page.screenshot({ path: resolve(ARTIFACTS, 'sheet.png') });
+    await page.screenshot({ path: artifact('sheet.png') });
     await page
       .getByTestId('screen-prediction-detail')
       .getByRole('button', { name: 'Close' })
@@ -109,8 +102,7 @@ describe('navigation frame', () => {
     await runUntil(page, async () => (await currentRoute(page)) === 'Home');
 
     // The frame, then a toast over it (the card drops over the top bar's row).
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: resolve(ARTIFACTS, 'frame.png') });
+    await page.screenshot({ path: artifact('frame.png') });
     await page.evaluate(() =>
       (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.toast.info({
         title: 'Email address copied',
@@ -119,7 +111,7 @@ describe('navigation frame', () => {
     );
     await visible(page, 'toast');
     await page.clock.runFor(400);
-    await page.screenshot({ path: resolve(ARTIFACTS, 'frame-toast.png') });
+    await page.screenshot({ path: artifact('frame-toast.png') });
 
     // It leaves by itself: the web platform reports a screen reader, which doubles its time.
     await page.clock.runFor(11500);
@@ -128,10 +120,10 @@ describe('navigation frame', () => {
   });
 
   it('swaps to the app stack on its Home tab when onboarding completes', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(session.browser);
     await passSplash(page);
     await page.getByTestId('auth-stack').waitFor();
-    await page.getByRole('button', { name: 'Get started' }).click();
+    await page.getByRole('button', { name: 'Skip the introduction' }).click();
     await page.getByTestId('app-stack').waitFor();
     await visible(page, 'screen-home');
     expect(await page.getByTestId('auth-stack').count()).toBe(0);

@@ -4,6 +4,13 @@ import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import {
+  measureOpaque,
+  ONBOARDING_PICTURES,
+  writeOnboardingMeasures,
+  type Measured,
+} from './onboarding-pictures';
+
 const here = __dirname;
 const out = resolve(here, '..', '..', 'src', 'assets', 'images');
 const inter = dirname(require.resolve('@expo-google-fonts/inter/package.json'));
@@ -11,13 +18,15 @@ const fontFiles = ['500Medium/Inter_500Medium.ttf', '800ExtraBold/Inter_800Extra
   (f) => join(inter, f),
 );
 
-const PICTURES = [
+const PICTURES: { svg: string; png: string; size: number; measure?: string }[] = [
   { svg: 'brand-lockup.svg', png: 'brand-lockup.png', size: 512 },
   { svg: 'maker-mark.svg', png: 'maker-mark.png', size: 256 },
   { svg: 'app-mark.svg', png: 'app-mark.png', size: 256 },
+  ...ONBOARDING_PICTURES,
 ];
 
-for (const { svg, png, size } of PICTURES) {
+const measured: Measured[] = [];
+for (const { svg, png, size, measure } of PICTURES) {
   const source = readFileSync(join(here, svg), 'utf8');
   const image = new Resvg(source, {
     fitTo: { mode: 'width', value: size },
@@ -25,4 +34,6 @@ for (const { svg, png, size } of PICTURES) {
   }).render();
   writeFileSync(join(out, png), image.asPng());
   console.log(`${png}: ${image.width}x${image.height}`);
+  if (measure) measured.push({ name: measure, ...measureOpaque(image) });
 }
+writeOnboardingMeasures(measured);

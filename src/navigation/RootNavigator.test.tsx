@@ -34,7 +34,7 @@ describe('RootNavigator', () => {
     expect(navigationRef.isReady()).toBe(true);
     const navigate = jest.spyOn(navigationRef, 'navigate');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Skip the introduction' }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
@@ -48,7 +48,7 @@ describe('RootNavigator', () => {
 
   it('opens stack pages and sheets by route through the reference, and the top bar leads to them', async () => {
     const store = renderApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Skip the introduction' }));
     expect(store.getState().settings.hasSeenOnboarding).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
@@ -79,7 +79,7 @@ describe('RootNavigator', () => {
 describe('top bar on a stack page', () => {
   it('leads back to the tabs on Profile rather than stacking a second copy of them', async () => {
     const store = renderApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Skip the introduction' }));
     expect(store.getState().settings.hasSeenOnboarding).toBe(true);
     act(() => navigationRef.navigate('Wallet'));
     act(() => navigationRef.navigate('Search'));

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+
+import { useAppDispatch } from '../../store/hooks';
+import { completeOnboarding } from '../../store/slices/settings';
+import { ONBOARDING_STEPS } from './steps';
+
+/** Browsers report no momentum end: a swipe counts as ended once scrolling has been still this long. */
+export const SCROLL_SETTLE_MS = 150;
+
+const LAST = ONBOARDING_STEPS.length - 1;
+
+export function pageAt(offsetX: number, width: number): number {
+  if (!(width > 0) || !Number.isFinite(offsetX)) return 0;
+  return Math.min(LAST, Math.max(0, Math.round(offsetX / width)));
+}
+
+export function useOnboardingScreen() {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const show = useCallback((i: number) => {
+    indexRef.current = i;
+    setIndex(i);
+  }, []);
+
+  // On first show and at every new width, the current page stays in view.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: indexRef.current * width, animated: false });
+  }, [width]);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const goTo = useCallback(
+    (position: number) => {
+      const i = Math.min(LAST, Math.max(0, position));
+      if (i === indexRef.current) return;
+      show(i);
+      pager.current?.scrollTo({ x: i * width, animated: true });
+    },
+    [show, width],
+  );
+
+  const complete = useCallback(() => {
+    dispatch(completeOnboarding());
+  }, [dispatch]);
+
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      show(pageAt(event.nativeEvent.contentOffset.x, width));
+    },
+    [show, width],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (Platform.OS !== 'web') return;
+      const x = event.nativeEvent.contentOffset.x;
+      if (settle.current) clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        settle.current = null;
+        show(pageAt(x, width));
+      }, SCROLL_SETTLE_MS);
+    },
+    [show, width],
+  );
+
+  const step = ONBOARDING_STEPS[index];
+  return {
+    pager,
+    width,
+    steps: ONBOARDING_STEPS,
+    index,
+    cta: step.cta,
+    next: () => (index >= LAST ? complete() : goTo(index + 1)),
+    goTo,
+    skip: complete,
+    onMomentumScrollEnd,
+    onScroll,
+  };
+}
