@@ -123,6 +123,10 @@ export function FeedScreen() {
         ListEmptyComponent={m.firstLoad ? <FeedSkeleton /> : <EmptyState {...FEED_TEXTS.empty} />}
         onEndReached={m.onEndReached}
         onEndReachedThreshold={0.5}
+        // Cards are tall and each carries a ticking pill: a narrow render window keeps scrolling smooth.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
         refreshControl={<RefreshControl refreshing={m.refreshing} onRefresh={m.refresh} />}
         testID="feed-list"
       />

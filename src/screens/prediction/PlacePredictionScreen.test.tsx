@@ -11,10 +11,12 @@ import type { HomeSummary } from '../../mocks/types';
 import { baseApi } from '../../store/baseApi';
 import { rootReducer } from '../../store/rootReducer';
 import { ThemeProvider } from '../../theme/ThemeProvider';
+import { loadIconFont } from '../../components/ui/testing/loadIconFont';
 import { PlacePredictionScreen } from './PlacePredictionScreen';
 
 type Routes = { Home: undefined; PlacePrediction: { marketId: string; outcome: 'yes' | 'no' } };
 const Stack = createNativeStackNavigator<Routes>();
+loadIconFont();
 // A built-in market: "Will BTC close above $100,000 this year?", UP at 0.62, DOWN at 0.38.
 const MARKET_ID = 'p_btc_100k';
 
