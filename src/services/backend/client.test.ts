@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { installNodeFetch } from '../../../devtools/nodeFetch';
-import { start, type RunningBackend } from '../../../devtools/backend/server';
-
-installNodeFetch();
+import { start } from '../../../devtools/backend/server';
+import { testBackend } from '../../../devtools/backend/testing';
 
 type Client = typeof import('./client');
 
@@ -15,23 +13,14 @@ function loadClient(url: string): Client {
   return client;
 }
 
-let server: RunningBackend;
+const server = testBackend();
 let client: Client;
 
-beforeAll(async () => {
-  server = await start();
+beforeAll(() => {
   client = loadClient(server.url);
 });
 
-afterAll(async () => {
-  await server.stop();
-  delete process.env.EXPO_PUBLIC_BACKEND_URL;
-});
-
-beforeEach(() => {
-  server.control.reset();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useRealTimers());
 
 async function failure(work: Promise<unknown>) {
   try {
@@ -52,7 +41,9 @@ describe('backendRequest', () => {
 
   it('sends no Content-Type without a body, and the bearer token only when one is given', async () => {
     await client.backendRequest('POST', '/v1/auth/nonce');
-    await client.backendRequest('POST', '/v1/support', { body: { kind: 'contact' }, token: '' }).catch(() => {});
+    await client
+      .backendRequest('POST', '/v1/support', { body: { kind: 'contact' }, token: '' })
+      .catch(() => {});
     await client.backendRequest('GET', '/v1/me', { token: 'abc' }).catch(() => {});
     const [plain, withBody, withToken] = server.control.requests;
     expect(plain.headers['content-type']).toBeUndefined();
@@ -68,14 +59,23 @@ describe('backendRequest', () => {
   });
 
   it('answers the parsed body, and nothing for a 204 with an empty body', async () => {
-    const challenge = (await client.backendRequest('POST', '/v1/auth/nonce')) as Record<string, unknown>;
+    const challenge = (await client.backendRequest('POST', '/v1/auth/nonce')) as Record<
+      string,
+      unknown
+    >;
     expect(challenge).toMatchObject({ domain: expect.any(String), nonce: expect.any(String) });
     server.control.inject({ path: '/v1/me', status: 204, times: 1 });
     await expect(client.backendRequest('GET', '/v1/me')).resolves.toBeUndefined();
   });
 
   it.each([
-    ['a non-JSON 500', { status: 500, html: true }, 500, 'The Omenra server answered 500.', 'HTTP_ERROR'],
+    [
+      'a non-JSON 500',
+      { status: 500, html: true },
+      500,
+      'The Omenra server answered 500.',
+      'HTTP_ERROR',
+    ],
     [
       'a 403 with message and label',
       { status: 403, body: { message: 'Wallet blocked.', label: 'BLOCKED' } },
@@ -83,14 +83,30 @@ describe('backendRequest', () => {
       'Wallet blocked.',
       'BLOCKED',
     ],
-    ['a 403 with an empty message', { status: 403, body: { message: '', label: 'BLOCKED' } }, 403, 'The Omenra server answered 403.', 'BLOCKED'],
-    ['a 429 with a JSON list', { status: 429, body: ['slow down'] }, 429, 'The Omenra server answered 429.', 'HTTP_ERROR'],
+    [
+      'a 403 with an empty message',
+      { status: 403, body: { message: '', label: 'BLOCKED' } },
+      403,
+      'The Omenra server answered 403.',
+      'BLOCKED',
+    ],
+    [
+      'a 429 with a JSON list',
+      { status: 429, body: ['slow down'] },
+      429,
+      'The Omenra server answered 429.',
+      'HTTP_ERROR',
+    ],
   ])('maps %s to its error', async (_name, fault, status, message, label) => {
     server.control.inject({ ...fault, times: 1 });
     const error = await failure(client.backendRequest('GET', '/v1/me'));
     expect(error).toBeInstanceOf(client.BackendError);
     expect(error.name).toBe('BackendError');
-    expect({ status: error.status, message: error.message, label: error.label }).toEqual({ status, message, label });
+    expect({ status: error.status, message: error.message, label: error.label }).toEqual({
+      status,
+      message,
+      label,
+    });
   });
 
   it('gives up after 15000 ms on a server that never answers', async () => {

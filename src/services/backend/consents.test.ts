@@ -1,46 +1,31 @@
 /** @jest-environment node */
-import { installNodeFetch } from '../../../devtools/nodeFetch';
-import { start, type RunningBackend } from '../../../devtools/backend/server';
+import { signInFreshWallet, testBackend } from '../../../devtools/backend/testing';
 import type { ConsentRecord } from './consents';
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));
 
-installNodeFetch();
 
 const KEY = 'omenra.backend.pendingConsents';
 const DAY = 86400000;
 
-let server: RunningBackend;
+const server = testBackend();
 
-beforeAll(async () => {
-  server = await start();
-});
-
-afterAll(async () => {
-  await server.stop();
-  delete process.env.EXPO_PUBLIC_BACKEND_URL;
-});
-
-beforeEach(() => {
-  server.control.reset();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useRealTimers());
 
 async function load() {
-  process.env.EXPO_PUBLIC_BACKEND_URL = server.url;
-  jest.resetModules();
+  return server.load(() => modules());
+}
+
+function modules() {
   const mod = require('@react-native-async-storage/async-storage');
-  const storage: typeof import('@react-native-async-storage/async-storage').default = mod.default ?? mod;
+  const storage: typeof import('@react-native-async-storage/async-storage').default =
+    mod.default ?? mod;
   const consents = require('./consents') as typeof import('./consents');
   const signIn = require('./signIn') as typeof import('./signIn');
-  const { Wallet, hexlify, randomBytes } = require('ethers') as typeof import('ethers');
   /** Signs in a fresh wallet at the local backend; answers its address. */
-  const signInNew = async () => {
-    const wallet = new Wallet(hexlify(randomBytes(32)));
-    await signIn.signInWithWallet({ address: wallet.address, chainId: 31337, sign: (msg) => wallet.signMessage(msg) });
-    return wallet.address;
-  };
-  const stored = async () => JSON.parse((await storage.getItem(KEY)) ?? 'null') as ConsentRecord[] | null;
+  const signInNew = async () => (await signInFreshWallet(signIn)).address;
+  const stored = async () =>
+    JSON.parse((await storage.getItem(KEY)) ?? 'null') as ConsentRecord[] | null;
   return { storage, consents, signInNew, stored };
 }
 
@@ -66,19 +51,27 @@ describe('the consent queue', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     if (text !== undefined) await m.storage.setItem(KEY, text);
     await m.consents.queueConsents(records(B));
-    expect(await m.stored()).toEqual(records(B).map((r) => ({ ...r, acceptedAt: expect.any(String) })));
+    expect(await m.stored()).toEqual(
+      records(B).map((r) => ({ ...r, acceptedAt: expect.any(String) })),
+    );
     warn.mockRestore();
   });
 
   it('keeps the newest 50 records', async () => {
     const m = await load();
-    const old = Array.from({ length: 49 }, (_, i) => ({ kind: 'age' as const, acceptedAt: ago(DAY - i * 1000), walletAddress: `0x${i}` }));
+    const old = Array.from({ length: 49 }, (_, i) => ({
+      kind: 'age' as const,
+      acceptedAt: ago(DAY - i * 1000),
+      walletAddress: `0x${i}`,
+    }));
     await m.storage.setItem(KEY, JSON.stringify(old));
     await m.consents.queueConsents(records(B));
     const queue = (await m.stored())!;
     expect(queue).toHaveLength(50);
     expect(queue.slice(0, 47)).toEqual(old.slice(2));
-    expect(queue.slice(47)).toEqual(records(B).map((r) => ({ ...r, acceptedAt: expect.any(String) })));
+    expect(queue.slice(47)).toEqual(
+      records(B).map((r) => ({ ...r, acceptedAt: expect.any(String) })),
+    );
   });
 
   it('drops records seven days old or older, and records whose time does not parse', async () => {
@@ -97,7 +90,10 @@ describe('the consent queue', () => {
 
   it('keeps every record when several queue calls overlap', async () => {
     const m = await load();
-    await Promise.all([m.consents.queueConsents(records('0x1')), m.consents.queueConsents(records('0x2'))]);
+    await Promise.all([
+      m.consents.queueConsents(records('0x1')),
+      m.consents.queueConsents(records('0x2')),
+    ]);
     expect(await m.consents.pendingConsents()).toHaveLength(6);
   });
 });
@@ -119,7 +115,9 @@ describe('flushConsents', () => {
       platform: 'android',
     });
     expect(server.control.consents.map((c) => c.walletAddress)).toEqual([A, A, A]);
-    expect(await m.stored()).toEqual(records(B).map((r) => ({ ...r, acceptedAt: expect.any(String) })));
+    expect(await m.stored()).toEqual(
+      records(B).map((r) => ({ ...r, acceptedAt: expect.any(String) })),
+    );
   });
 
   it('sends nothing without a session for that wallet, or without records for it', async () => {
@@ -145,9 +143,19 @@ describe('flushConsents', () => {
     const A = await m.signInNew();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await m.consents.queueConsents([...records(A), ...records(B)]);
-    server.control.inject({ path: '/v1/me/consents', status: 400, body: { message: 'Unknown document.', label: 'BAD_CONSENTS' } });
-    await expect(m.consents.flushConsents(A)).rejects.toMatchObject({ status: 400, label: 'BAD_CONSENTS' });
-    expect(warn).toHaveBeenCalledWith('[consents] the server refused these records:', 'Unknown document.');
+    server.control.inject({
+      path: '/v1/me/consents',
+      status: 400,
+      body: { message: 'Unknown document.', label: 'BAD_CONSENTS' },
+    });
+    await expect(m.consents.flushConsents(A)).rejects.toMatchObject({
+      status: 400,
+      label: 'BAD_CONSENTS',
+    });
+    expect(warn).toHaveBeenCalledWith(
+      '[consents] the server refused these records:',
+      'Unknown document.',
+    );
     expect((await m.stored())!.every((r) => r.walletAddress === B)).toBe(true);
     warn.mockRestore();
   });
@@ -163,7 +171,9 @@ describe('flushConsents', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const flushing = m.consents.flushConsents(A).catch((error) => error);
     if ('stall' in fault) await jest.advanceTimersByTimeAsync(15000);
-    expect(await flushing).toMatchObject({ label: 'stall' in fault ? 'UNREACHABLE' : 'HTTP_ERROR' });
+    expect(await flushing).toMatchObject({
+      label: 'stall' in fault ? 'UNREACHABLE' : 'HTTP_ERROR',
+    });
     expect(await m.stored()).toHaveLength(3);
     jest.useRealTimers();
     await expect(m.consents.flushConsents(A)).resolves.toBe(3);
@@ -189,6 +199,8 @@ describe('flushConsents', () => {
       ...records(A, ago(2000)).map(() => expect.any(String)),
       ...later.map((r) => r.acceptedAt),
     ]);
-    expect(await m.stored()).toEqual(records(B).map((r) => ({ ...r, acceptedAt: expect.any(String) })));
+    expect(await m.stored()).toEqual(
+      records(B).map((r) => ({ ...r, acceptedAt: expect.any(String) })),
+    );
   });
 });

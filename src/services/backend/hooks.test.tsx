@@ -3,31 +3,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { hexlify, randomBytes, Wallet } from 'ethers';
 import { Text } from 'react-native';
 
-import { installNodeFetch } from '../../../devtools/nodeFetch';
-import type { RunningBackend } from '../../../devtools/backend/server';
+import { testBackend } from '../../../devtools/backend/testing';
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));
 jest.mock('../wallet/walletKit', () => jest.requireActual('../wallet/walletKit.web'));
 
-installNodeFetch();
-
 const KEY = hexlify(randomBytes(32));
 const ADDRESS = new Wallet(KEY).address;
 
-let server: RunningBackend;
+const server = testBackend();
 
-beforeAll(async () => {
-  // Loaded apart: the app's own configuration must load only once the backend's address is known.
-  let start!: typeof import('../../../devtools/backend/server').start;
-  jest.isolateModules(() => {
-    start = require('../../../devtools/backend/server').start;
-  });
-  server = await start();
-});
-
-afterAll(async () => {
-  await server.stop();
-  delete process.env.EXPO_PUBLIC_BACKEND_URL;
+afterAll(() => {
   delete process.env.EXPO_PUBLIC_DEV_WALLET_KEY;
 });
 
@@ -43,13 +29,21 @@ async function loadOnce() {
   process.env.EXPO_PUBLIC_BACKEND_URL = server.url;
   process.env.EXPO_PUBLIC_DEV_WALLET_KEY = KEY;
   const mod = require('@react-native-async-storage/async-storage');
-  const storage: typeof import('@react-native-async-storage/async-storage').default = mod.default ?? mod;
+  const storage: typeof import('@react-native-async-storage/async-storage').default =
+    mod.default ?? mod;
   // The development wallet holds a session from an earlier run, so it can sign at once.
-  await storage.setItem('omenra.devWallet.session', JSON.stringify({ address: ADDRESS, name: 'MetaMask' }));
+  await storage.setItem(
+    'omenra.devWallet.session',
+    JSON.stringify({ address: ADDRESS, name: 'MetaMask' }),
+  );
   const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
-  const { rootReducer } = require('../../store/rootReducer') as typeof import('../../store/rootReducer');
+  const { rootReducer } =
+    require('../../store/rootReducer') as typeof import('../../store/rootReducer');
   const { baseApi } = require('../../store/baseApi') as typeof import('../../store/baseApi');
-  const store = configureStore({ reducer: rootReducer, middleware: (g) => g().concat(baseApi.middleware) });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (g) => g().concat(baseApi.middleware),
+  });
   const { Provider } = require('react-redux') as typeof import('react-redux');
   const backend = require('./index') as typeof import('./index');
   const walletKit = require('../wallet/walletKit.web') as typeof import('../wallet/walletKit.web');
@@ -62,7 +56,12 @@ describe('useBackendAccount', () => {
     const { store, Provider, backend, storage } = await load();
     await storage.setItem(
       'omenra.backend.session',
-      JSON.stringify({ token: 't', expiresAt: '2099-01-01T00:00:00.000Z', walletAddress: ADDRESS, accountId: 'a' }),
+      JSON.stringify({
+        token: 't',
+        expiresAt: '2099-01-01T00:00:00.000Z',
+        walletAddress: ADDRESS,
+        accountId: 'a',
+      }),
     );
     function Probe() {
       const session = backend.useBackendSession();
@@ -80,7 +79,10 @@ describe('useBackendAccount', () => {
   it('signs in with the wallet service, shows the session, applies the backend profile, and follows sign-out', async () => {
     const { store, Provider, backend } = await load();
     await backend.clearSession();
-    server.control.profiles.set(ADDRESS.toLowerCase(), { displayName: 'Remote', preferences: { currency: 'GBP' } });
+    server.control.profiles.set(ADDRESS.toLowerCase(), {
+      displayName: 'Remote',
+      preferences: { currency: 'GBP' },
+    });
     const seen: ReturnType<typeof backend.useBackendAccount>[] = [];
     function Probe() {
       const account = backend.useBackendAccount();

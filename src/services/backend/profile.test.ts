@@ -1,37 +1,31 @@
 /** @jest-environment node */
-import { installNodeFetch } from '../../../devtools/nodeFetch';
-import { start, type RunningBackend } from '../../../devtools/backend/server';
+import { signInFreshWallet, testBackend } from '../../../devtools/backend/testing';
 import type { SyncedSettings } from '../../store/slices/settings';
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));
 
-installNodeFetch();
-
-let server: RunningBackend;
-
-beforeAll(async () => {
-  server = await start();
-});
-
-afterAll(async () => {
-  await server.stop();
-  delete process.env.EXPO_PUBLIC_BACKEND_URL;
-});
+const server = testBackend();
 
 function load() {
-  process.env.EXPO_PUBLIC_BACKEND_URL = server.url;
-  jest.resetModules();
+  return server.load(modules);
+}
+
+function modules() {
   const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
-  const { rootReducer } = require('../../store/rootReducer') as typeof import('../../store/rootReducer');
+  const { rootReducer } =
+    require('../../store/rootReducer') as typeof import('../../store/rootReducer');
   const { baseApi } = require('../../store/baseApi') as typeof import('../../store/baseApi');
-  const { profileSync } = require('../../store/profileSync') as typeof import('../../store/profileSync');
+  const { profileSync } =
+    require('../../store/profileSync') as typeof import('../../store/profileSync');
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault().prepend(profileSync.middleware).concat(baseApi.middleware),
+    middleware: (getDefault) =>
+      getDefault().prepend(profileSync.middleware).concat(baseApi.middleware),
   });
   return {
     store,
-    settings: require('../../store/slices/settings') as typeof import('../../store/slices/settings'),
+    settings:
+      require('../../store/slices/settings') as typeof import('../../store/slices/settings'),
     profile: require('./profile') as typeof import('./profile'),
     signIn: require('./signIn') as typeof import('./signIn'),
   };
@@ -40,10 +34,7 @@ function load() {
 type Loaded = ReturnType<typeof load>;
 
 async function signInAs(m: Loaded) {
-  const { Wallet, hexlify, randomBytes } = require('ethers') as typeof import('ethers');
-  const wallet = new Wallet(hexlify(randomBytes(32)));
-  await m.signIn.signInWithWallet({ address: wallet.address, chainId: 31337, sign: (msg) => wallet.signMessage(msg) });
-  return wallet.address;
+  return (await signInFreshWallet(m.signIn)).address;
 }
 
 const local: SyncedSettings = {
@@ -55,10 +46,7 @@ const local: SyncedSettings = {
   marketUpdates: true,
 };
 
-beforeEach(() => {
-  server.control.reset();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useRealTimers());
 
 describe('reconcileProfile', () => {
   it('pushes the local settings to a blank profile and answers nothing', async () => {
@@ -67,7 +55,13 @@ describe('reconcileProfile', () => {
     await expect(m.profile.reconcileProfile(local)).resolves.toBeUndefined();
     expect(server.control.profiles.get(address.toLowerCase())).toEqual({
       displayName: 'Ana',
-      preferences: { currency: 'EUR', language: 'en', hideBalances: true, predictionAlerts: false, marketUpdates: true },
+      preferences: {
+        currency: 'EUR',
+        language: 'en',
+        hideBalances: true,
+        predictionAlerts: false,
+        marketUpdates: true,
+      },
     });
     const patch = server.control.requests.find((r) => r.method === 'PATCH');
     expect(Object.keys(JSON.parse(patch!.body).preferences)).toEqual([
@@ -86,36 +80,52 @@ describe('reconcileProfile', () => {
       { displayName: 'Bo', currency: 'GBP', hideBalances: false },
       'Bo',
     ],
-    ['preferences and an empty name', { displayName: '', preferences: { currency: 'GBP' } }, { displayName: '', currency: 'GBP' }, ''],
+    [
+      'preferences and an empty name',
+      { displayName: '', preferences: { currency: 'GBP' } },
+      { displayName: '', currency: 'GBP' },
+      '',
+    ],
     ['preferences without a name', { preferences: { language: 'de' } }, { language: 'de' }, 'Ana'],
-  ])('lets a profile with %s win over the local settings', async (_name, stored, fields, nameAfter) => {
-    const m = load();
-    const address = await signInAs(m);
-    server.control.profiles.set(address.toLowerCase(), stored);
-    const answer = await m.profile.reconcileProfile(local);
-    expect(answer).toEqual(fields);
-    m.store.dispatch(m.settings.applySyncedSettings({ displayName: 'Ana' }));
-    m.store.dispatch(m.settings.applySyncedSettings(answer!));
-    expect(m.store.getState().settings.displayName).toBe(nameAfter);
-    expect(server.control.requests.some((r) => r.method === 'PATCH')).toBe(false);
-  });
+  ])(
+    'lets a profile with %s win over the local settings',
+    async (_name, stored, fields, nameAfter) => {
+      const m = load();
+      const address = await signInAs(m);
+      server.control.profiles.set(address.toLowerCase(), stored);
+      const answer = await m.profile.reconcileProfile(local);
+      expect(answer).toEqual(fields);
+      m.store.dispatch(m.settings.applySyncedSettings({ displayName: 'Ana' }));
+      m.store.dispatch(m.settings.applySyncedSettings(answer!));
+      expect(m.store.getState().settings.displayName).toBe(nameAfter);
+      expect(server.control.requests.some((r) => r.method === 'PATCH')).toBe(false);
+    },
+  );
 
   it.each([
     ['an empty body', undefined],
     ['no profile field', { account: { id: 'a1' } }],
-  ])('fails on an answer with %s instead of pushing over the backend’s profile', async (_name, body) => {
-    const m = load();
-    await signInAs(m);
-    server.control.inject({ method: 'GET', path: '/v1/me', status: 200, body, times: 1 });
-    await expect(m.profile.reconcileProfile(local)).rejects.toThrow('The profile answer carries no profile.');
-    expect(server.control.requests.some((r) => r.method === 'PATCH')).toBe(false);
-  });
+  ])(
+    'fails on an answer with %s instead of pushing over the backend’s profile',
+    async (_name, body) => {
+      const m = load();
+      await signInAs(m);
+      server.control.inject({ method: 'GET', path: '/v1/me', status: 200, body, times: 1 });
+      await expect(m.profile.reconcileProfile(local)).rejects.toThrow(
+        'The profile answer carries no profile.',
+      );
+      expect(server.control.requests.some((r) => r.method === 'PATCH')).toBe(false);
+    },
+  );
 
   it('applies the backend profile through the adapter after sign-in, without echoing it back', async () => {
     const m = load();
     const { Wallet, hexlify, randomBytes } = require('ethers') as typeof import('ethers');
     const wallet = new Wallet(hexlify(randomBytes(32)));
-    server.control.profiles.set(wallet.address.toLowerCase(), { displayName: 'Cy', preferences: { currency: 'AED' } });
+    server.control.profiles.set(wallet.address.toLowerCase(), {
+      displayName: 'Cy',
+      preferences: { currency: 'AED' },
+    });
     const apply = jest.fn((fields) => m.store.dispatch(m.settings.applySyncedSettings(fields)));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const signing = m.signIn.signInAndSync({
@@ -152,7 +162,13 @@ describe('the settings-sync listener', () => {
     expect(patches).toHaveLength(1);
     expect(server.control.profiles.get(address.toLowerCase())).toEqual({
       displayName: 'Dee',
-      preferences: { currency: 'GBP', language: 'en', hideBalances: true, predictionAlerts: true, marketUpdates: true },
+      preferences: {
+        currency: 'GBP',
+        language: 'en',
+        hideBalances: true,
+        predictionAlerts: true,
+        marketUpdates: true,
+      },
     });
   });
 
@@ -175,7 +191,8 @@ describe('the settings-sync listener', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     m.store.dispatch(m.settings.setLanguage('fr'));
     await jest.advanceTimersByTimeAsync(800);
-    for (let i = 0; i < 50 && !warn.mock.calls.length; i += 1) await new Promise((done) => setImmediate(done));
+    for (let i = 0; i < 50 && !warn.mock.calls.length; i += 1)
+      await new Promise((done) => setImmediate(done));
     expect(warn).toHaveBeenCalledWith(
       '[profile] change not synced yet, will retry on next sign-in:',
       'The Omenra server answered 503.',

@@ -1,10 +1,7 @@
 /** @jest-environment node */
-import { installNodeFetch } from '../../../devtools/nodeFetch';
-import { start, type RunningBackend } from '../../../devtools/backend/server';
+import { testBackend } from '../../../devtools/backend/testing';
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));
-
-installNodeFetch();
 
 type Session = typeof import('./session');
 type Storage = typeof import('@react-native-async-storage/async-storage').default;
@@ -12,28 +9,21 @@ type Storage = typeof import('@react-native-async-storage/async-storage').defaul
 const KEY = 'omenra.backend.session';
 const future = '2099-01-01T00:00:00.000Z';
 
-/** Fresh modules (nothing read from storage yet) over a store holding `stored`. */
-async function load(url: string, stored?: string): Promise<{ s: Session; storage: Storage }> {
-  process.env.EXPO_PUBLIC_BACKEND_URL = url;
-  jest.resetModules();
-  const mod = require('@react-native-async-storage/async-storage');
-  const storage: Storage = mod.default ?? mod;
-  if (stored !== undefined) await storage.setItem(KEY, stored);
-  return { s: require('./session'), storage };
+const server = testBackend();
+
+/**
+ * Fresh modules (nothing read from storage yet) over a store holding `stored`; `backendUrl`
+ * replaces the test backend's address ('' for the backend off).
+ */
+function load(stored?: string, backendUrl?: string): Promise<{ s: Session; storage: Storage }> {
+  return server.load(async () => {
+    if (backendUrl !== undefined) process.env.EXPO_PUBLIC_BACKEND_URL = backendUrl;
+    const mod = require('@react-native-async-storage/async-storage');
+    const storage: Storage = mod.default ?? mod;
+    if (stored !== undefined) await storage.setItem(KEY, stored);
+    return { s: require('./session') as Session, storage };
+  });
 }
-
-let server: RunningBackend;
-
-beforeAll(async () => {
-  server = await start();
-});
-
-afterAll(async () => {
-  await server.stop();
-  delete process.env.EXPO_PUBLIC_BACKEND_URL;
-});
-
-beforeEach(() => server.control.reset());
 
 /** A real session at the local backend, signed in with the wallet of `key`. */
 async function realSession() {
@@ -75,7 +65,7 @@ describe('the session store', () => {
   };
 
   it('reads storage once per run and then answers from memory', async () => {
-    const { s, storage } = await load(server.url, JSON.stringify(whole));
+    const { s, storage } = await load(JSON.stringify(whole));
     const read = jest.spyOn(storage, 'getItem');
     expect(s.currentSession()).toBeNull();
     const [a, b] = await Promise.all([s.loadSession(), s.loadSession()]);
@@ -93,13 +83,12 @@ describe('the session store', () => {
     ['a record with a number token', JSON.stringify({ ...whole, token: 7 })],
     ['JSON null', 'null'],
   ])('counts %s as no session', async (_name, stored) => {
-    const { s } = await load(server.url, stored);
+    const { s } = await load(stored);
     expect(await s.loadSession()).toBeNull();
   });
 
   it('removes an expired session at the first load and tells the subscribers', async () => {
     const { s, storage } = await load(
-      server.url,
       JSON.stringify({ ...whole, expiresAt: '2020-01-01T00:00:00.000Z' }),
     );
     const heard = jest.fn();
@@ -110,7 +99,7 @@ describe('the session store', () => {
   });
 
   it('keeps a session whose expiry does not parse until the backend refuses it', async () => {
-    const { s, storage } = await load(server.url, JSON.stringify({ ...whole, expiresAt: 'soon' }));
+    const { s, storage } = await load(JSON.stringify({ ...whole, expiresAt: 'soon' }));
     expect(await s.loadSession()).toEqual({ ...whole, expiresAt: 'soon' });
     await expect(s.authed('GET', '/v1/me')).rejects.toMatchObject({ status: 401 });
     expect(s.currentSession()).toBeNull();
@@ -118,7 +107,7 @@ describe('the session store', () => {
   });
 
   it('finds the session for the same wallet in other letter case only', async () => {
-    const { s } = await load(server.url, JSON.stringify(whole));
+    const { s } = await load(JSON.stringify(whole));
     expect(await s.sessionFor(whole.walletAddress.toLowerCase())).toEqual(whole);
     expect(await s.sessionFor('0xabc0000000000000000000000000000000000002')).toBeNull();
   });
@@ -144,7 +133,7 @@ describe('the session store', () => {
   }
 
   it('leaves nothing on disk when a clear follows a save whose write is slow', async () => {
-    const { s, storage } = await load(server.url);
+    const { s, storage } = await load();
     const release = holdFirst(storage, 'setItem');
     const saving = s.saveSession(whole);
     const clearing = s.clearSession();
@@ -155,7 +144,7 @@ describe('the session store', () => {
   });
 
   it('keeps the newer session on disk when a save follows a clear whose removal is slow', async () => {
-    const { s, storage } = await load(server.url, JSON.stringify({ ...whole, token: 'old' }));
+    const { s, storage } = await load(JSON.stringify({ ...whole, token: 'old' }));
     await s.loadSession();
     const release = holdFirst(storage, 'removeItem');
     const clearing = s.clearSession();
@@ -167,7 +156,7 @@ describe('the session store', () => {
 
   it('goes on writing after a failed write', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { s, storage } = await load(server.url);
+    const { s, storage } = await load();
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
     await s.saveSession(whole);
     expect(s.currentSession()).toEqual(whole);
@@ -181,7 +170,7 @@ describe('the session store', () => {
   });
 
   it('tells subscribers of a clear only when something was held, and releases them', async () => {
-    const { s } = await load(server.url);
+    const { s } = await load();
     const heard = jest.fn();
     const release = s.subscribeSession(heard);
     await s.clearSession(); // not yet read counts as held
@@ -195,7 +184,7 @@ describe('the session store', () => {
 
 describe('authed calls and sign-out', () => {
   it('fails with 401 without a session and sends nothing', async () => {
-    const { s } = await load(server.url);
+    const { s } = await load();
     await expect(s.authed('GET', '/v1/me')).rejects.toMatchObject({
       message: 'Not signed in.',
       status: 401,
@@ -205,7 +194,7 @@ describe('authed calls and sign-out', () => {
   });
 
   it('clears the stored session before a 401 answer reaches the caller', async () => {
-    const { s, storage } = await load(server.url);
+    const { s, storage } = await load();
     const session = await realSession();
     await storage.setItem(KEY, JSON.stringify(session));
     await expect(s.authed('GET', '/v1/me')).resolves.toMatchObject({ profile: {} });
@@ -221,7 +210,7 @@ describe('authed calls and sign-out', () => {
   });
 
   it('signs out at the backend with the old token, which then stops working', async () => {
-    const { s, storage } = await load(server.url);
+    const { s, storage } = await load();
     const session = await realSession();
     await storage.setItem(KEY, JSON.stringify(session));
     await s.signOut();
@@ -236,11 +225,10 @@ describe('authed calls and sign-out', () => {
   });
 
   it('sends no logout without a session, and ignores a failed logout', async () => {
-    const { s } = await load(server.url);
+    const { s } = await load();
     await s.signOut();
     expect(server.control.requests).toHaveLength(0);
     const fresh = await load(
-      server.url,
       JSON.stringify({ token: 't', expiresAt: future, walletAddress: '0x1', accountId: 'a' }),
     );
     server.control.inject({ path: '/v1/auth/logout', status: 500, html: true });
@@ -251,8 +239,8 @@ describe('authed calls and sign-out', () => {
 
   it('clears locally only while the backend is off', async () => {
     const { s, storage } = await load(
-      '',
       JSON.stringify({ token: 't', expiresAt: future, walletAddress: '0x1', accountId: 'a' }),
+      '',
     );
     await s.signOut();
     expect(await storage.getItem(KEY)).toBeNull();

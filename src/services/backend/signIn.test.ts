@@ -1,15 +1,12 @@
 /** @jest-environment node */
 import { hexlify, randomBytes, toUtf8Bytes, Wallet } from 'ethers';
 
-import { installNodeFetch } from '../../../devtools/nodeFetch';
-import { start, type RunningBackend } from '../../../devtools/backend/server';
+import { testBackend } from '../../../devtools/backend/testing';
 import { DevWallet } from '../wallet/devWallet';
 
 const randomKey = () => hexlify(randomBytes(32));
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));
-
-installNodeFetch();
 
 type Modules = {
   signIn: typeof import('./signIn');
@@ -22,43 +19,51 @@ function storageModule(): Modules['storage'] {
   return mod.default ?? mod;
 }
 
-function load(url: string): Modules {
-  process.env.EXPO_PUBLIC_BACKEND_URL = url;
-  jest.resetModules();
-  return {
+function load(): Modules {
+  return server.load(() => ({
     signIn: require('./signIn'),
     session: require('./session'),
     storage: storageModule(),
-  };
+  }));
 }
 
-const noSync = { read: () => { throw new Error('not used'); }, apply: () => {} };
+const noSync = {
+  read: () => {
+    throw new Error('not used');
+  },
+  apply: () => {},
+};
 
-let server: RunningBackend;
+const server = testBackend();
 let m: Modules;
 let wallet: DevWallet;
 
 function walletSigner(w: DevWallet) {
   return (message: string) =>
-    w.provider()!.request({ method: 'personal_sign', params: [hexlify(toUtf8Bytes(message)), w.address] }) as Promise<string>;
+    w.provider()!.request({
+      method: 'personal_sign',
+      params: [hexlify(toUtf8Bytes(message)), w.address],
+    }) as Promise<string>;
 }
 
-beforeAll(async () => {
-  server = await start();
-  m = load(server.url);
-});
-
-afterAll(async () => {
-  await server.stop();
-  delete process.env.EXPO_PUBLIC_BACKEND_URL;
+beforeAll(() => {
+  m = load();
 });
 
 beforeEach(async () => {
-  server.control.reset();
-  server.control.setChallenge({ domain: new URL(server.url).host, uri: server.url, chainIds: [31337] });
+  server.control.setChallenge({
+    domain: new URL(server.url).host,
+    uri: server.url,
+    chainIds: [31337],
+  });
   await m.session.clearSession();
   await m.storage.clear();
-  wallet = new DevWallet({ privateKey: randomKey(), signDelayMs: 0, uriDelayMs: 0, approveDelayMs: 0 });
+  wallet = new DevWallet({
+    privateKey: randomKey(),
+    signDelayMs: 0,
+    uriDelayMs: 0,
+    approveDelayMs: 0,
+  });
   await wallet.connect('any');
 });
 
@@ -89,19 +94,30 @@ describe('createSignInMessage', () => {
     );
   });
 
-  it.each(['0x1234', 'fb6916095ca1df60bb79ce92ce3ea74c37c5d359', '0xzz6916095ca1df60bb79ce92ce3ea74c37c5d359'])(
-    'refuses %s as an address',
-    (address) => {
-      expect(() =>
-        m.signIn.createSignInMessage({ domain: 'a.test', uri: 'https://a.test', address, chainId: 1, nonce: 'abcdefgh1' }),
-      ).toThrow('That is not a wallet address.');
-    },
-  );
+  it.each([
+    '0x1234',
+    'fb6916095ca1df60bb79ce92ce3ea74c37c5d359',
+    '0xzz6916095ca1df60bb79ce92ce3ea74c37c5d359',
+  ])('refuses %s as an address', (address) => {
+    expect(() =>
+      m.signIn.createSignInMessage({
+        domain: 'a.test',
+        uri: 'https://a.test',
+        address,
+        chainId: 1,
+        nonce: 'abcdefgh1',
+      }),
+    ).toThrow('That is not a wallet address.');
+  });
 });
 
 describe('sign-in', () => {
   it('signs in through the development wallet, the server checking the signature, and stores the session', async () => {
-    const session = await m.signIn.signInWithWallet({ address: wallet.address.toLowerCase(), chainId: 31337, sign: walletSigner(wallet) });
+    const session = await m.signIn.signInWithWallet({
+      address: wallet.address.toLowerCase(),
+      chainId: 31337,
+      sign: walletSigner(wallet),
+    });
     expect(session).toEqual({
       token: expect.stringMatching(/^[0-9a-f]{64}$/),
       expiresAt: expect.any(String),
@@ -124,10 +140,23 @@ describe('sign-in', () => {
   });
 
   it('is refused by the server for a signature of another key, and stores nothing', async () => {
-    const other = new DevWallet({ privateKey: randomKey(), signDelayMs: 0, uriDelayMs: 0, approveDelayMs: 0 });
+    const other = new DevWallet({
+      privateKey: randomKey(),
+      signDelayMs: 0,
+      uriDelayMs: 0,
+      approveDelayMs: 0,
+    });
     await other.connect('any');
     await expect(
-      m.signIn.signInWithWallet({ address: wallet.address, chainId: 31337, sign: (msg) => other.provider()!.request({ method: 'personal_sign', params: [hexlify(toUtf8Bytes(msg)), other.address] }) as Promise<string> }),
+      m.signIn.signInWithWallet({
+        address: wallet.address,
+        chainId: 31337,
+        sign: (msg) =>
+          other.provider()!.request({
+            method: 'personal_sign',
+            params: [hexlify(toUtf8Bytes(msg)), other.address],
+          }) as Promise<string>,
+      }),
     ).rejects.toMatchObject({ status: 401, label: 'BAD_SIGNATURE' });
     expect(await m.storage.getItem('omenra.backend.session')).toBeNull();
   });
@@ -137,7 +166,10 @@ describe('sign-in', () => {
     const message = start.messageFor(wallet.address);
     const signature = await walletSigner(wallet)(message);
     await start.finish(message, signature);
-    await expect(start.finish(message, signature)).rejects.toMatchObject({ status: 401, label: 'BAD_NONCE' });
+    await expect(start.finish(message, signature)).rejects.toMatchObject({
+      status: 401,
+      label: 'BAD_NONCE',
+    });
   });
 
   it.each([
@@ -150,20 +182,50 @@ describe('sign-in', () => {
   ])('refuses a challenge with %s before anything is signed', async (_name, challenge) => {
     server.control.setChallenge(challenge);
     const sign = jest.fn(walletSigner(wallet));
-    await expect(m.signIn.signInWithWallet({ address: wallet.address, chainId: 31337, sign })).rejects.toThrow(
-      /sign-in challenge/,
-    );
+    await expect(
+      m.signIn.signInWithWallet({ address: wallet.address, chainId: 31337, sign }),
+    ).rejects.toThrow(/sign-in challenge/);
     expect(sign).not.toHaveBeenCalled();
     expect(m.session.currentSession()).toBeNull();
   });
 
   it.each([
-    ['another wallet', (w: string) => ({ token: 't'.repeat(20), expiresAt: '2099-01-01T00:00:00.000Z', account: { id: 'a1', walletAddress: new Wallet(randomKey()).address } }), 'The sign-in answer names another wallet.'],
-    ['no account', () => ({ token: 't'.repeat(20), expiresAt: '2099-01-01T00:00:00.000Z' }), 'The sign-in answer names no account.'],
-    ['no token', (w: string) => ({ expiresAt: '2099-01-01T00:00:00.000Z', account: { id: 'a1', walletAddress: w } }), 'The sign-in answer carries no session.'],
+    [
+      'another wallet',
+      (w: string) => ({
+        token: 't'.repeat(20),
+        expiresAt: '2099-01-01T00:00:00.000Z',
+        account: { id: 'a1', walletAddress: new Wallet(randomKey()).address },
+      }),
+      'The sign-in answer names another wallet.',
+    ],
+    [
+      'no account',
+      () => ({ token: 't'.repeat(20), expiresAt: '2099-01-01T00:00:00.000Z' }),
+      'The sign-in answer names no account.',
+    ],
+    [
+      'no token',
+      (w: string) => ({
+        expiresAt: '2099-01-01T00:00:00.000Z',
+        account: { id: 'a1', walletAddress: w },
+      }),
+      'The sign-in answer carries no session.',
+    ],
   ])('stores nothing when the verify answer names %s', async (_name, body, message) => {
-    server.control.inject({ path: '/v1/auth/verify', status: 200, body: body(wallet.address), times: 1 });
-    await expect(m.signIn.signInWithWallet({ address: wallet.address, chainId: 31337, sign: walletSigner(wallet) })).rejects.toThrow(message);
+    server.control.inject({
+      path: '/v1/auth/verify',
+      status: 200,
+      body: body(wallet.address),
+      times: 1,
+    });
+    await expect(
+      m.signIn.signInWithWallet({
+        address: wallet.address,
+        chainId: 31337,
+        sign: walletSigner(wallet),
+      }),
+    ).rejects.toThrow(message);
     expect(m.session.currentSession()).toBeNull();
     expect(await m.storage.getItem('omenra.backend.session')).toBeNull();
   });
@@ -172,19 +234,34 @@ describe('sign-in', () => {
     server.control.inject({
       path: '/v1/auth/verify',
       status: 200,
-      body: { token: 'tok12345', expiresAt: '2099-01-01T00:00:00.000Z', account: { id: 'a1', walletAddress: wallet.address.toLowerCase() } },
+      body: {
+        token: 'tok12345',
+        expiresAt: '2099-01-01T00:00:00.000Z',
+        account: { id: 'a1', walletAddress: wallet.address.toLowerCase() },
+      },
       times: 1,
     });
-    const session = await m.signIn.signInWithWallet({ address: wallet.address, chainId: 31337, sign: walletSigner(wallet) });
+    const session = await m.signIn.signInWithWallet({
+      address: wallet.address,
+      chainId: 31337,
+      sign: walletSigner(wallet),
+    });
     expect(session.walletAddress).toBe(wallet.address.toLowerCase());
-    expect(await m.session.sessionFor(wallet.address.toUpperCase().replace('0X', '0x'))).toEqual(session);
+    expect(await m.session.sessionFor(wallet.address.toUpperCase().replace('0X', '0x'))).toEqual(
+      session,
+    );
   });
 
   it('ends with the wallet’s refusal and stores nothing', async () => {
     wallet.configure({ signAnswer: 'refuse' });
-    await expect(m.signIn.signInAndSync({ address: wallet.address, chainId: 31337, sign: walletSigner(wallet), settings: noSync })).rejects.toThrow(
-      'User rejected the request.',
-    );
+    await expect(
+      m.signIn.signInAndSync({
+        address: wallet.address,
+        chainId: 31337,
+        sign: walletSigner(wallet),
+        settings: noSync,
+      }),
+    ).rejects.toThrow('User rejected the request.');
     expect(await m.storage.getItem('omenra.backend.session')).toBeNull();
   });
 });
