@@ -50,6 +50,35 @@ export function WalletAction({
   );
 }
 
+// Inter's hex digits run about 0.61 of the type size wide; a little spare keeps the line whole.
+const GLYPH_WIDTH = 0.63;
+const ADDRESS_SPACING = -0.2;
+const ADDRESS_MAX_SIZE = 12;
+
+/** The whole address on one line: the type is sized to the width the line gets. */
+function AddressLine({ address }: { address: string }) {
+  const [width, setWidth] = useState(0);
+  const fontSize =
+    width > 0
+      ? Math.min(
+          ADDRESS_MAX_SIZE,
+          (width / Math.max(1, address.length) - ADDRESS_SPACING) / GLYPH_WIDTH,
+        )
+      : 11;
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <AppText
+        variant="micro"
+        numberOfLines={1}
+        testID="wallet-address"
+        style={{ fontSize, lineHeight: Math.ceil(fontSize * 1.3), letterSpacing: ADDRESS_SPACING }}
+      >
+        {address}
+      </AppText>
+    </View>
+  );
+}
+
 /** Shows a tick after each copy until COPIED_MS after the last press. */
 function useCopiedFlag() {
   const [copied, setCopied] = useState(false);
@@ -121,14 +150,11 @@ export function BalanceCard({
             <AppText variant="caption" muted numberOfLines={1}>
               {connection ? `${connection.label} · ${wallet.currency}` : BALANCE_TEXTS.noWallet}
             </AppText>
-            <AppText
-              variant="captionMedium"
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.7}
-            >
-              {connection ? connection.address : BALANCE_TEXTS.connectLine}
-            </AppText>
+            {connection ? (
+              <AddressLine address={connection.address} />
+            ) : (
+              <AppText variant="captionMedium">{BALANCE_TEXTS.connectLine}</AppText>
+            )}
           </View>
         )}
         {connection ? (
@@ -177,16 +203,16 @@ export function BalanceCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, padding: 18 },
+  card: { borderWidth: 1, padding: 16 },
   balance: { marginTop: 10, minHeight: 32, justifyContent: 'center' },
   connection: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     marginTop: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     paddingVertical: 10,
-    columnGap: 12,
+    columnGap: 10,
   },
   lines: { flex: 1, rowGap: 4 },
   connect: { marginTop: 14 },
