@@ -118,6 +118,13 @@ describe('wallet gate', () => {
         globalThis as unknown as { __omenraDevWallet: { configure: (o: object) => void } }
       ).__omenraDevWallet.configure({ signAnswer: 'refuse' }),
     );
+    // A legal link closes the gate, dropping its action, and opens the document.
+    await gateRoute(page, 'Search');
+    await runUntil(page, () => visibleText(page, 'Wallet Required'));
+    await gateDialog(page).getByText('Privacy Policy', { exact: true }).click();
+    await runUntil(page, async () => (await currentRoute(page)) === 'Legal');
+    await runUntil(page, async () => (await gateDialog(page).count()) === 0);
+
     await gateRoute(page, 'Search');
     await runUntil(page, () => visibleText(page, 'Wallet Required'));
     await gateDialog(page)

@@ -230,6 +230,11 @@ describe('the connect flow', () => {
     stake();
     tickConsent();
     press('Connect Wallet');
+    // Closing the age question returns to the connect dialog.
+    press('Close');
+    expect(screen.queryByText('Are you 18 years of age or older?')).toBeNull();
+    expect(screen.getByText('Wallet Required')).toBeTruthy();
+    press('Connect Wallet');
     press("No, I'm under 18");
     expect(screen.getByText('Connection Failed')).toBeTruthy();
     expect(screen.getByText('You must be 18 or older to use Omenra.')).toBeTruthy();
