@@ -1,12 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Page, Route } from 'playwright-core';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import {
+  artifact,
+  browserForFile,
+  openApp,
+  passSplash,
+  runUntil,
+  SEEN_ONBOARDING,
+} from './harness';
 
-import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
-
-const ARTIFACTS = resolve(__dirname, '.artifacts');
-const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
 const CARD = '[data-testid^="prediction-card-"]';
 const EVENTS = '**/api/v4/prediction/events?*';
 const CAUGHT_UP = "You're all caught up";
@@ -14,20 +16,12 @@ const CAUGHT_UP = "You're all caught up";
 // Paging through every provider page on the fake clock takes a while.
 jest.setTimeout(180_000);
 
-let browser: Browser;
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
 // The discover tab is preloaded beside the home tab: look only inside the feed.
 const feed = (page: Page) => page.getByTestId('feed-list');
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: resolve(ARTIFACTS, `feed-${name}.png`) });
+const shot = (page: Page, name: string) => page.screenshot({ path: artifact(`feed-${name}.png`) });
 
 const cursorOf = (route: Route) => new URL(route.request().url()).searchParams.get('cursor');
 
@@ -103,7 +97,7 @@ function volumeOf(text: string): number {
 
 describe('home feed', () => {
   it('pages itself to the end without duplicates, and its sort chips re-sort and restore', async () => {
-    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     await passSplash(page);
     await runUntil(page, () => feed(page).locator(CARD).first().isVisible());
     await shot(page, '1-top');
@@ -135,7 +129,7 @@ describe('home feed', () => {
   });
 
   it('shows the retry row for a failed later page and goes on paging after a retry', async () => {
-    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     let failing = true;
     await page.route(EVENTS, (route) =>
       failing && cursorOf(route) ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
@@ -159,7 +153,7 @@ describe('home feed', () => {
   });
 
   it('shows the built-in feed when the first page fails', async () => {
-    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     await page.route(EVENTS, (route) => route.fulfill({ status: 500, body: '{}' }));
     await passSplash(page);
     await waitForText(page, 'Will BTC close above $100,000 this year?');

@@ -1,69 +1,24 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  artifact,
+  browserForFile,
+  openApp,
+  passSplash,
+  runUntil,
+  SEEN_ONBOARDING,
+} from './harness';
+import { connectWallet } from './wallet';
 
-import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
-
-const ARTIFACTS = resolve(__dirname, '.artifacts');
-const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
 const CARD = '[data-testid^="prediction-card-"]';
 
-let browser: Browser;
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: resolve(ARTIFACTS, `predict-${name}.png`) });
+  page.screenshot({ path: artifact(`predict-${name}.png`) });
 
 async function shown(page: Page, locator: Locator, steps = 80) {
   await runUntil(page, () => locator.first().isVisible(), steps);
-}
-
-/** Clicks through the wallet gate's dialogs with the development wallet until the sheet opens. */
-async function passWalletGate(page: Page) {
-  await shown(page, page.getByText('Wallet Required')).catch(async (e) => {
-    await shot(page, 'no-gate');
-    throw e;
-  });
-  for (let i = 0; i < 200; i += 1) {
-    if (await page.getByText('Choose an amount').isVisible()) return;
-    const consent = page.getByLabel('I accept the terms and conditions and privacy policy');
-    if ((await consent.isVisible()) && (await consent.getAttribute('aria-checked')) !== 'true') {
-      await consent.click({ timeout: 500 }).catch(() => undefined);
-    }
-    for (const name of [
-      "Yes, I'm 18 or older",
-      'Connect Wallet',
-      'Continue',
-      'Skip for now',
-      'Not now',
-    ]) {
-      // Buttons with a glyph carry the icon font's character in their name: match the label.
-      const button = page.getByText(name, { exact: true });
-      if (await button.isVisible()) {
-        // A dialog still sliding in on the fake clock lets no click through yet.
-        await button.click({ timeout: 500 }).catch(() => undefined);
-        break;
-      }
-    }
-    const nameField = page.getByLabel('Your name');
-    if (await nameField.isVisible()) {
-      await nameField.fill('Ada');
-      await page
-        .getByText('Save and Continue', { exact: true })
-        .click({ timeout: 500 })
-        .catch(() => undefined);
-    }
-    await page.clock.runFor(250);
-  }
-  await shot(page, 'gate-stuck');
-  throw new Error('the wallet gate did not finish');
 }
 
 async function openHome(page: Page) {
@@ -73,7 +28,7 @@ async function openHome(page: Page) {
 
 describe('the main road', () => {
   it('opens a market, connects from the footer, places a prediction and undoes it', async () => {
-    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     await page.addInitScript(() => {
       const shared: string[] = [];
       (globalThis as unknown as { __shared: string[] }).__shared = shared;
@@ -129,7 +84,7 @@ describe('the main road', () => {
       .getByTestId('bottom-sheet-footer')
       .getByRole('button', { name: /^Back (UP|YES) at/ })
       .click();
-    await passWalletGate(page);
+    await connectWallet(page, { name: 'Ada' });
     const place = page.getByTestId('screen-place-prediction');
     await shown(page, place.getByText('Choose an amount'));
     const field = place.getByLabel('Prediction amount');
@@ -165,7 +120,7 @@ describe('the main road', () => {
   });
 
   it('a drag on a feed card connects, places, and turns final after four seconds', async () => {
-    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     await openHome(page);
     const card = page.getByTestId('feed-list').locator(CARD).first();
     const puck = card.locator('[data-testid$="-puck"]');
@@ -177,7 +132,7 @@ describe('the main road', () => {
       await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2);
     }
     await page.mouse.up();
-    await passWalletGate(page);
+    await connectWallet(page, { name: 'Ada' });
     const place = page.getByTestId('screen-place-prediction');
     await shown(page, place.getByText('Choose an amount'));
     await place.getByRole('button', { name: 'Continue' }).click();
@@ -195,7 +150,7 @@ describe('the main road', () => {
   });
 
   it('a market past its close time refuses a stake with its notice', async () => {
-    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     await openHome(page);
     await page
       .locator(CARD)
