@@ -40,7 +40,7 @@ export function EmptyCard({
 }) {
   const { colors } = useTheme();
   return (
-    <Card style={styles.empty}>
+    <Card padded={false} style={styles.empty}>
       <View style={[styles.disc, { backgroundColor: colors.surface }]}>
         <Icon name={icon} size={18} color={colors.textSecondary} />
       </View>
@@ -240,7 +240,7 @@ export function AlertRow({ alert, onPress }: { alert: Alert; onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', rowGap: 6, paddingVertical: 24 },
+  empty: { alignItems: 'center', rowGap: 6, paddingHorizontal: 16, paddingVertical: 24 },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   smallDisc: {
     width: 28,

@@ -65,7 +65,7 @@ export function ProfileScreen() {
           <ComingSoon {...LEADERBOARD_SOON} />
         )}
 
-        <Card style={styles.listCard} testID="wallet-row">
+        <Card padded={false} style={styles.listCard} testID="wallet-row">
           <ListItem
             title={PROFILE_TEXTS.wallet}
             icon="card-outline"
@@ -78,7 +78,7 @@ export function ProfileScreen() {
         <AppText variant="title" accessibilityRole="header" style={styles.heading}>
           {PROFILE_TEXTS.account}
         </AppText>
-        <Card style={styles.listCard} testID="account-rows">
+        <Card padded={false} style={styles.listCard} testID="account-rows">
           <ListItem
             title={VERIFICATION.title}
             icon={VERIFICATION.icon}
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 12,
   },
-  listCard: { paddingVertical: 4 },
+  listCard: { paddingHorizontal: 16, paddingVertical: 4 },
   heading: { marginTop: 8 },
 });
