@@ -1,0 +1,119 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Share, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { predictApi } from '../../api/predictApi';
+import { loadIconFont } from '../../components/ui/testing/loadIconFont';
+import type { Market } from '../../data/markets/types';
+import { buildMarketDetail } from '../../mocks/marketDetail';
+import { baseApi } from '../../store/baseApi';
+import { rootReducer } from '../../store/rootReducer';
+import { ThemeProvider } from '../../theme/ThemeProvider';
+import { PredictionDetailScreen } from './PredictionDetailScreen';
+
+type Routes = { Home: undefined; PredictionDetail: { marketId: string } };
+const Stack = createNativeStackNavigator<Routes>();
+loadIconFont();
+
+function HomePage() {
+  return <Text>Home page</Text>;
+}
+
+const RULES = 'r'.repeat(221);
+
+function market(over: Partial<Market> = {}): Market {
+  return {
+    id: 'm-detail',
+    question: 'Will it rain on Friday?',
+    category: 'politics',
+    yesPrice: 0.62,
+    noPrice: 0.41,
+    volume: 1_250_000,
+    liquidity: 0,
+    closesAt: Date.now() + 86_400_000,
+    status: 'open',
+    rules: { text: RULES, source: 'HTTPS://WWW.weather.example/rules' },
+    ...over,
+  };
+}
+
+async function openSheet(m: Market) {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (g) => g().concat(baseApi.middleware),
+  });
+  await store.dispatch(
+    predictApi.util.upsertQueryData('getMarketDetail', m.id, buildMarketDetail(m)),
+  );
+  const nav = createNavigationContainerRef<Routes>();
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={HomePage} />
+            <Stack.Screen name="PredictionDetail" component={PredictionDetailScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </Provider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  act(() => nav.navigate('PredictionDetail', { marketId: m.id }));
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  await screen.findByText('MARKET DETAIL');
+  return store;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PredictionDetailScreen', () => {
+  it('shows both sides, the figures and, without an up token, no history', async () => {
+    await openSheet(market());
+    // The down tile is 100 minus the up percent, priced at the market's own no price.
+    expect(screen.getByLabelText('NO 38 percent, 0.41')).toBeTruthy();
+    expect(screen.getByLabelText('YES 62 percent, 0.62')).toBeTruthy();
+    expect(screen.getByText('$1.3M')).toBeTruthy();
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(screen.getByText('No price history for this market.')).toBeTruthy();
+    expect(screen.queryByText(/% in 24h$/)).toBeNull();
+    expect(screen.getByText('Order book & AI insights')).toBeTruthy();
+  });
+
+  it('clamps long rules behind Show more and opens a web source in full', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSheet(market());
+    expect(screen.getByText(RULES).props.numberOfLines).toBe(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(screen.getByText(RULES).props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Show less' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'weather.example/rules' }));
+    expect(open).toHaveBeenCalledWith('HTTPS://WWW.weather.example/rules');
+  });
+
+  it('shows rules of 220 characters whole, and a plain source as text', async () => {
+    await openSheet(market({ rules: { text: 'r'.repeat(220), source: 'The league table' } }));
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('The league table')).toBeTruthy();
+  });
+
+  it('shares the question with the up percent and ignores a failed share', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openSheet(market());
+    fireEvent.press(screen.getByRole('button', { name: 'Share this market' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(share).toHaveBeenCalledWith({ message: 'Will it rain on Friday? \u2014 62% on Omenra' });
+    expect(screen.getByText('MARKET DETAIL')).toBeTruthy();
+    warn.mockRestore();
+  });
+});
