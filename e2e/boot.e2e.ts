@@ -1,18 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { browserForFile, openApp, passSplash, runUntil, SPLASH_MS, storedRecord } from './harness';
 
-import { launch, openApp, passSplash, runUntil, SPLASH_MS, storedRecord } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
 describe('start-up', () => {
   it('shows the splash over the frame until it fades, then lets touches through', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(session.browser);
     const splash = page.getByTestId('splash');
     await splash.waitFor({ state: 'visible' });
     await page.getByTestId('auth-stack').waitFor({ state: 'attached' });
@@ -72,7 +64,7 @@ describe('persisted state', () => {
   }
 
   it('migrates a version 1 record and keeps the whitelisted slices over a reload', async () => {
-    const { context, page } = await openApp(browser, { storage: v1Storage });
+    const { context, page } = await openApp(session.browser, { storage: v1Storage });
     await passSplash(page);
     // The seeded record had seen onboarding, so the app stack shows.
     await page.getByTestId('app-stack').waitFor();
@@ -107,7 +99,9 @@ describe('persisted state', () => {
   });
 
   it('starts from initial state when the stored record is not JSON at all', async () => {
-    const { context, page } = await openApp(browser, { storage: { 'persist:omenra': '{oops' } });
+    const { context, page } = await openApp(session.browser, {
+      storage: { 'persist:omenra': '{oops' },
+    });
     await passSplash(page);
     await page.getByTestId('auth-stack').waitFor();
     await context.close();
@@ -129,7 +123,7 @@ describe('persisted state', () => {
       ],
     ) as Record<string, string>;
     record.favourites = '{oops';
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(session.browser, {
       storage: { 'persist:omenra': JSON.stringify(record) },
     });
     await passSplash(page);
@@ -145,7 +139,7 @@ describe('persisted state', () => {
   });
 
   it('cleans a damaged field and keeps the rest of its slice', async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(session.browser, {
       storage: storedRecord(
         {
           settings: { ...seenSettings, currency: 42, displayName: '  Bo   Li ' },

@@ -1,26 +1,20 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
-
-const ARTIFACTS = resolve(__dirname, '.artifacts');
-const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
+import {
+  artifact,
+  browserForFile,
+  openApp,
+  passSplash,
+  runUntil,
+  SEEN_ONBOARDING,
+} from './harness';
 
 type Hooks = {
   navigate: (name: string, params?: object) => boolean;
   currentRoute: () => string | null;
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
 const route = (page: Page) =>
   page.evaluate(() =>
@@ -28,7 +22,7 @@ const route = (page: Page) =>
   );
 
 async function openAt(name: string) {
-  const { context, page } = await openApp(browser, { storage: seenOnboarding });
+  const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
   await passSplash(page);
   await page.getByTestId('app-stack').waitFor();
   await runUntil(page, () =>
@@ -42,7 +36,7 @@ async function openAt(name: string) {
 
 async function shot(page: Page, name: string) {
   await page.clock.runFor(400);
-  await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+  await page.screenshot({ path: artifact(`${name}.png`) });
 }
 
 const sectionHeaders = (page: Page) =>

@@ -1,18 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { browserForFile, openApp } from './harness';
 
-import { launch, openApp } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
 describe('the splash with reduce motion on', () => {
   it('stays whole for its five seconds, then goes', async () => {
-    const { context, page } = await openApp(browser, { reduceMotion: true });
+    const { context, page } = await openApp(session.browser, { reduceMotion: true });
     // Stop the page clock at once, so only runFor moves the splash's time on.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     const splash = page.getByTestId('splash');

@@ -1,26 +1,20 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
-
-const ARTIFACTS = resolve(__dirname, '.artifacts');
-const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
+import {
+  artifact,
+  browserForFile,
+  openApp,
+  passSplash,
+  runUntil,
+  SEEN_ONBOARDING,
+} from './harness';
 
 type Hooks = {
   navigate: (name: string, params?: object) => boolean;
   currentRoute: () => string | null;
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
 const route = (page: Page) =>
   page.evaluate(() =>
@@ -32,7 +26,7 @@ const route = (page: Page) =>
  * mail draft to window.open. With `noMailApp` the opener refuses, as a phone without one does.
  */
 async function openHub({ noMailApp = false } = {}) {
-  const { context, page } = await openApp(browser, { storage: seenOnboarding });
+  const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript((refuse) => {
     const drafts: string[] = [];
@@ -62,7 +56,7 @@ const drafts = (page: Page) =>
 
 async function shot(page: Page, name: string) {
   await page.clock.runFor(400);
-  await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`), fullPage: true });
+  await page.screenshot({ path: artifact(`${name}.png`), fullPage: true });
 }
 
 async function choose(page: Page, field: string, option: string) {

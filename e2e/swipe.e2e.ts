@@ -1,25 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  artifact,
+  browserForFile,
+  openApp,
+  passSplash,
+  runUntil,
+  SEEN_ONBOARDING,
+} from './harness';
 
-import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
-
-const ARTIFACTS = resolve(__dirname, '.artifacts');
-const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
 const PUCK = '[data-testid^="trade-row-"][data-testid$="-puck"]';
 
-let browser: Browser;
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: resolve(ARTIFACTS, `swipe-${name}.png`) });
+const shot = (page: Page, name: string) => page.screenshot({ path: artifact(`swipe-${name}.png`) });
 
 type Finger = (
   type: 'touchStart' | 'touchMove' | 'touchEnd',
@@ -67,7 +61,7 @@ async function firstPuck(page: Page) {
 
 describe('swipe to predict', () => {
   it('a vertical drag on the row scrolls the feed; a sideways one past the commit point stakes', async () => {
-    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     await passSplash(page);
     let { puck, centre } = await firstPuck(page);
     await puck.scrollIntoViewIfNeeded();
@@ -105,7 +99,7 @@ describe('swipe to predict', () => {
   });
 
   it('a tap on a side of the row stakes it too', async () => {
-    const { context, page } = await openApp(browser, { storage: seenOnboarding });
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     await passSplash(page);
     const { puck } = await firstPuck(page);
     await puck.scrollIntoViewIfNeeded();
