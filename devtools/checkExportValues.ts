@@ -22,7 +22,8 @@ async function main() {
   try {
     const outDirs = markers.map((_, i) => join(work, `dist-${i}`));
     for (const [i, marker] of markers.entries()) {
-      await buildWeb(outDirs[i], { EXPO_PUBLIC_SORVEX_API_URL: marker });
+      // As `npm run export:web` builds: on whatever the bundler's cache holds.
+      await buildWeb(outDirs[i], { EXPO_PUBLIC_SORVEX_API_URL: marker }, { clear: false });
     }
     const failures: string[] = [];
     for (const [i, marker] of markers.entries()) {
