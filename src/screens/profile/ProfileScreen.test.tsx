@@ -3,12 +3,14 @@ import { Text } from 'react-native';
 
 import { predictApi, WALLET_RESTORE_KEY } from '../../api/predictApi';
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
+import { MOCK_PROFILE } from '../../mocks/fixtures';
 import { FEATURE_READY } from '../../navigation/features';
 import { setDisplayName } from '../../store/slices/settings';
 import { rememberWallet } from '../../store/slices/lastWallet';
 import { ThemeProvider } from '../../theme';
 import { renderPages } from '../testing/renderPages';
 import { fakeWallet } from '../wallet/testing/fakeWallet';
+import { IdentityCard } from './IdentityCard';
 import { LeaderRow } from './LeaderboardCard';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -234,5 +236,27 @@ describe('leaderboard row', () => {
     expect(screen.getByText('#1')).toBeTruthy();
     expect(screen.getByText('You')).toBeTruthy();
     expect(screen.getByText('90%')).toHaveStyle({ color: '#21C25E' });
+  });
+});
+
+describe('identity card of a verified account', () => {
+  const profile = {
+    ...MOCK_PROFILE,
+    displayName: 'Ada Stone',
+    handle: 'adastone',
+    verified: true,
+  };
+  it.each([
+    [true, 'u-778', 'ID: #u-778'],
+    [true, undefined, '@adastone'],
+    [false, 'u-778', 'Add your name'],
+  ])('named %p with uid %p shows %p and the Verified pill', (named, uid, line) => {
+    render(
+      <ThemeProvider>
+        <IdentityCard profile={profile} uid={uid} named={named} onEditName={() => undefined} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText('Verified')).toBeTruthy();
   });
 });
