@@ -24,6 +24,8 @@ export function Dots({
             accessibilityRole="button"
             accessibilityLabel={ONBOARDING_TEXT.stepLabel(position + 1, count)}
             accessibilityState={{ selected: current }}
+            // The web build reads the state from this attribute only.
+            aria-selected={current}
             hitSlop={12}
             onPress={() => onSelect(position)}
           >

@@ -74,6 +74,8 @@ export function useOnboardingScreen() {
       if (settle.current) clearTimeout(settle.current);
       settle.current = setTimeout(() => {
         settle.current = null;
+        // Between pages the snap (or a button's scroll) is still under way: its last event decides.
+        if (Math.abs(x - pageAt(x, width) * width) > 2) return;
         show(pageAt(x, width));
       }, SCROLL_SETTLE_MS);
     },

@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, Card, Divider, IconButton, ListItem, Screen, TopBar } from '../../components/ui';
-import { useTheme } from '../../theme/ThemeProvider';
 import { PREFERENCE_ROWS, SETTINGS_TEXT as T } from './settingsTexts';
+import { SwitchRow } from './SwitchRow';
 import { useSettingsScreen } from './useSettingsScreen';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -24,7 +24,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 export function SettingsScreen() {
   const m = useSettingsScreen();
-  const { colors } = useTheme();
   return (
     <Screen padded={false} testID="screen-settings">
       <TopBar userName={m.userName} {...m.topBar} />
@@ -44,40 +43,19 @@ export function SettingsScreen() {
         </View>
 
         <Section title={T.preferences}>
-          {PREFERENCE_ROWS.map((row, index) => {
-            const on = m.settings[row.key];
-            return (
-              <Fragment key={row.key}>
-                {index > 0 ? <Divider /> : null}
-                <ListItem
-                  icon={row.icon}
-                  iconTone="accent"
-                  title={row.title}
-                  subtitle={row.subtitle}
-                  showChevron={false}
-                  accessibilityRole="switch"
-                  accessibilityState={{ checked: on }}
-                  onPress={() => m.flip(row.key)}
-                  testID={`setting-${row.key}`}
-                  right={
-                    // The row is the control screen readers reach; the switch only shows it.
-                    <View
-                      accessibilityElementsHidden
-                      importantForAccessibility="no-hide-descendants"
-                    >
-                      <Switch
-                        value={on}
-                        onValueChange={() => m.flip(row.key)}
-                        trackColor={{ true: colors.success, false: colors.surface }}
-                        thumbColor="#FFFFFF"
-                        focusable={false}
-                      />
-                    </View>
-                  }
-                />
-              </Fragment>
-            );
-          })}
+          {PREFERENCE_ROWS.map((row, index) => (
+            <Fragment key={row.key}>
+              {index > 0 ? <Divider /> : null}
+              <SwitchRow
+                icon={row.icon}
+                title={row.title}
+                subtitle={row.subtitle}
+                on={m.settings[row.key]}
+                onFlip={() => m.flip(row.key)}
+                testID={`setting-${row.key}`}
+              />
+            </Fragment>
+          ))}
         </Section>
 
         {m.syncEnabled ? (

@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+
+import { artifact, browserForFile, openApp, passSplash, runUntil } from './harness';
+
+const session = browserForFile();
+
+const dot = (page: Page, n: number) => page.getByRole('button', { name: `Step ${n} of 3` });
+const isCurrent = async (page: Page, n: number) =>
+  (await dot(page, n).getAttribute('aria-selected')) === 'true';
+
+/** Waits for the pager's own scroll to land on a page (it runs on the browser's clock). */
+async function landedOn(page: Page, n: number) {
+  await runUntil(
+    page,
+    () =>
+      page.evaluate(
+        (left) => {
+          const pager = document.querySelector('[data-testid="onboarding-pager"]');
+          return pager !== null && Math.abs(pager.scrollLeft - left) < 1;
+        },
+        (n - 1) * 390,
+      ),
+    300,
+  );
+}
+
+async function shot(page: Page, name: string) {
+  await page.clock.runFor(400);
+  await page.screenshot({ path: artifact(`${name}.png`) });
+}
+
+/** The persisted settings as the app last wrote them. */
+function storedSettings(page: Page) {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('persist:omenra');
+    const outer = raw ? (JSON.parse(raw) as Record<string, string>) : {};
+    return outer.settings ? (JSON.parse(outer.settings) as Record<string, unknown>) : null;
+  });
+}
+
+async function firstRun() {
+  const { context, page } = await openApp(session.browser);
+  await passSplash(page);
+  await page.getByTestId('screen-onboarding').waitFor();
+  return { context, page };
+}
+
+describe('first run', () => {
+  it('steps through the three pages to Home, and a reload opens on Home', async () => {
+    const { context, page } = await firstRun();
+    await page.getByText('Don’t trade the world.').waitFor();
+    expect(await isCurrent(page, 1)).toBe(true);
+    await shot(page, 'onboarding-1');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await runUntil(page, () => isCurrent(page, 2));
+    await landedOn(page, 2);
+    expect(await page.getByText('How predictions').isVisible()).toBe(true);
+    await shot(page, 'onboarding-2');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await runUntil(page, () => isCurrent(page, 3));
+    await landedOn(page, 3);
+    await shot(page, 'onboarding-3');
+    // The introduction is still showing until the last button is pressed.
+    expect(await page.getByTestId('auth-stack').count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByTestId('app-stack').waitFor();
+    await page.getByTestId('screen-home').waitFor();
+    expect(await page.getByTestId('auth-stack').count()).toBe(0);
+    await runUntil(page, async () => (await storedSettings(page))?.hasSeenOnboarding === true);
+
+    await page.reload();
+    await passSplash(page);
+    await page.getByTestId('screen-home').waitFor();
+    expect(await page.getByTestId('auth-stack').count()).toBe(0);
+    await context.close();
+  });
+
+  it('skips from the first page straight to Home', async () => {
+    const { context, page } = await firstRun();
+    await page.getByRole('button', { name: 'Skip the introduction' }).click();
+    await page.getByTestId('screen-home').waitFor();
+    expect(await page.getByTestId('auth-stack').count()).toBe(0);
+    await context.close();
+  });
+
+  it('changes the button once a sideways swipe comes to rest, and a dot jumps pages', async () => {
+    const { context, page } = await firstRun();
+    const pager = page.getByTestId('onboarding-pager');
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 2, 0);
+    await runUntil(page, () => page.getByRole('button', { name: 'Get Started' }).isVisible());
+    expect(await isCurrent(page, 3)).toBe(true);
+    await landedOn(page, 3);
+
+    await dot(page, 1).click();
+    await runUntil(page, () => page.getByRole('button', { name: 'Continue' }).isVisible());
+    await landedOn(page, 1);
+    expect(await isCurrent(page, 1)).toBe(true);
+    await context.close();
+  });
+});
