@@ -104,3 +104,25 @@ export function storedRecord(
 
 /** Browser storage of a user who has been through onboarding. */
 export const SEEN_ONBOARDING = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
+
+/** The test hooks that browser-test builds put on the page. */
+export interface TestHooks {
+  navigate: (name: string, params?: object) => boolean;
+  currentRoute: () => string | null;
+  toast: { info: (input: { title: string; message?: string }) => number };
+}
+
+/** The name of the route on screen. */
+export function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __omenraTest: TestHooks }).__omenraTest.currentRoute(),
+  );
+}
+
+/** Opens a route by name through the test hooks; answers whether the navigator took it. */
+export function navigate(page: Page, name: string, params?: object): Promise<boolean> {
+  return page.evaluate(
+    ([n, p]) => (globalThis as unknown as { __omenraTest: TestHooks }).__omenraTest.navigate(n, p),
+    [name, params] as const,
+  );
+}

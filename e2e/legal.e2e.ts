@@ -3,34 +3,21 @@ import type { Page } from 'playwright-core';
 import {
   artifact,
   browserForFile,
+  currentRoute,
+  navigate,
   openApp,
   passSplash,
   runUntil,
   SEEN_ONBOARDING,
 } from './harness';
 
-type Hooks = {
-  navigate: (name: string, params?: object) => boolean;
-  currentRoute: () => string | null;
-};
-
 const session = browserForFile();
-
-const route = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.currentRoute(),
-  );
 
 async function openAt(name: string) {
   const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
   await passSplash(page);
   await page.getByTestId('app-stack').waitFor();
-  await runUntil(page, () =>
-    page.evaluate(
-      (n) => (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.navigate(n),
-      name,
-    ),
-  );
+  await runUntil(page, () => navigate(page, name));
   return { context, page };
 }
 
@@ -85,7 +72,7 @@ describe('legal documents', () => {
       expect(await sectionHeaders(page).nth(2).getAttribute('aria-expanded')).toBe('true');
       if (title === 'Terms of Use') await shot(page, 'legal-terms-all');
       await viewer.getByRole('button', { name: 'Go back' }).click();
-      await runUntil(page, async () => (await route(page)) === 'TermsPrivacy');
+      await runUntil(page, async () => (await currentRoute(page)) === 'TermsPrivacy');
     }
     await context.close();
   });

@@ -3,23 +3,15 @@ import type { Page } from 'playwright-core';
 import {
   artifact,
   browserForFile,
+  currentRoute,
+  navigate,
   openApp,
   passSplash,
   runUntil,
   SEEN_ONBOARDING,
 } from './harness';
 
-type Hooks = {
-  navigate: (name: string, params?: object) => boolean;
-  currentRoute: () => string | null;
-};
-
 const session = browserForFile();
-
-const route = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.currentRoute(),
-  );
 
 /**
  * The app at the help hub, with the browser's window opener recorded: the web build hands a
@@ -40,11 +32,7 @@ async function openHub({ noMailApp = false } = {}) {
   await page.reload();
   await passSplash(page);
   await page.getByTestId('app-stack').waitFor();
-  await runUntil(page, () =>
-    page.evaluate(() =>
-      (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.navigate('HelpSupport'),
-    ),
-  );
+  await runUntil(page, () => navigate(page, 'HelpSupport'));
   await page.getByTestId('screen-help-support').waitFor();
   return { context, page };
 }
@@ -100,14 +88,14 @@ describe('help and support', () => {
       await page.getByTestId(testId).waitFor();
       await shot(page, `help-${testId.replace('screen-', '')}`);
       await page.getByTestId(testId).getByRole('button', { name: 'Go back' }).click();
-      await runUntil(page, async () => (await route(page)) === 'HelpSupport');
+      await runUntil(page, async () => (await currentRoute(page)) === 'HelpSupport');
     }
     await page
       .getByRole('button', { name: 'How predictions work, Outcomes, prices and probability' })
       .click();
     await page.getByText('≈ 65% estimated probability').waitFor();
     await page.getByRole('button', { name: 'Explore Market' }).click();
-    await runUntil(page, async () => (await route(page)) === 'Discover');
+    await runUntil(page, async () => (await currentRoute(page)) === 'Discover');
     await context.close();
   });
 
