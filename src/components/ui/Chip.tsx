@@ -47,6 +47,9 @@ export function Chip({
     <Pressable
       accessibilityRole={multi ? 'checkbox' : 'button'}
       accessibilityState={multi ? { checked: selected } : { selected }}
+      // The web build reads only the aria form of the state.
+      aria-checked={multi ? selected : undefined}
+      aria-selected={multi ? undefined : selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
