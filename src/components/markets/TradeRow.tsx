@@ -22,6 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { Outcome } from '../../data/markets/types';
 import { AppText, Icon } from '../ui';
 import { useTheme } from '../../theme/ThemeProvider';
+import { price2 } from './cardParts';
 import { scrollFriendly } from './scrollFriendly';
 import {
   clampOffset,
@@ -53,8 +54,6 @@ export interface TradeRowProps {
   /** Prefix of the gesture and view test ids, so many rows can share one screen. */
   testID?: string;
 }
-
-const price2 = (x: number) => (Number.isFinite(x) ? x.toFixed(2) : '--');
 
 export function TradeRow({
   upLabel,

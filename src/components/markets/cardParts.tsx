@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Market } from '../../data/markets/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { CoinIcon, Icon } from '../ui';
+import { formatPrice } from '../ui/format';
 
 export function pairLabelOf(market: Pick<Market, 'pair' | 'iconSymbol'>): string {
   return market.pair || market.iconSymbol || 'Market';
@@ -13,7 +14,7 @@ export function upPercentOf(market: Pick<Market, 'yesPrice'>): number {
   return Number.isFinite(p) ? Math.min(100, Math.max(0, p)) : 0;
 }
 
-export const price2 = (x: number) => (Number.isFinite(x) ? x.toFixed(2) : '--');
+export const price2 = (x: number) => formatPrice(x, 2);
 
 export function joinMeta(parts: (string | undefined | null)[]): string {
   return parts.filter((part) => part).join(' · ');

@@ -105,6 +105,7 @@ describe('how predictions work', () => {
     [0.5, 'YES $0.50', '≈ 50% estimated probability'],
     [0.125, 'YES $0.13', '≈ 13% estimated probability'],
     [0.07, 'YES $0.07', '≈ 7% estimated probability'],
+    [0.995, 'YES $1.00', '≈ 100% estimated probability'],
   ])('writes an example of %s as %s and %s', (example, price, probability) => {
     expect(priceExample('YES', example)).toMatchObject({ price, probability });
   });

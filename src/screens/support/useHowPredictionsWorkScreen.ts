@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
+import { formatPrice } from '../../components/ui/format';
 import { HOW_PREDICTIONS_WORK } from '../../content/help';
 import type { RouteParams } from '../../navigation/types';
 
 /** "$0.65" and "65%" for 0.65: two decimals for the price, a whole percent for the chance. */
 export function priceExample(side: string, example: number) {
-  const price = `$${example.toFixed(2)}`;
+  const price = `$${formatPrice(example, 2)}`;
   const percent = `${Math.round(example * 100)}%`;
   return {
     price: `${side} ${price}`,

@@ -1,3 +1,4 @@
+import { formatPrice } from '../../components/ui/format';
 import { APP_NAME } from '../../constants/config';
 
 export type GateStatus =
@@ -77,5 +78,5 @@ export function shortAddress(address: string): string {
 
 export function balanceText(balance: number | undefined, asset: string | undefined): string {
   if (balance === undefined || !Number.isFinite(balance)) return GATE_TEXT.noBalance;
-  return `${balance.toFixed(2)} ${asset ?? ''}`.trim();
+  return `${formatPrice(balance, 2)} ${asset ?? ''}`.trim();
 }
