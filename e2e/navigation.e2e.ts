@@ -3,10 +3,13 @@ import type { Page } from 'playwright-core';
 import {
   artifact,
   browserForFile,
+  currentRoute,
+  navigate,
   openApp,
   passSplash,
   runUntil,
   SEEN_ONBOARDING,
+  type TestHooks,
 } from './harness';
 
 const TAB_ORDER = ['Home', 'Discover', 'Activity', 'Profile'];
@@ -25,18 +28,6 @@ function tabTints(page: Page) {
 }
 
 const session = browserForFile();
-
-type Hooks = {
-  navigate: (name: string, params?: object) => boolean;
-  currentRoute: () => string | null;
-  toast: { info: (input: { title: string; message?: string }) => number };
-};
-
-function currentRoute(page: Page) {
-  return page.evaluate(() =>
-    (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.currentRoute(),
-  );
-}
 
 async function visible(page: Page, testId: string) {
   await runUntil(page, () => page.getByTestId(testId).isVisible());
@@ -83,11 +74,7 @@ describe('navigation frame', () => {
     await visible(page, 'screen-home');
 
     // A sheet by route: it lies over the tabs, which stay drawn beneath.
-    const opened = await page.evaluate(() =>
-      (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.navigate('PredictionDetail', {
-        marketId: 'm-1',
-      }),
-    );
+    const opened = await navigate(page, 'PredictionDetail', { marketId: 'm-1' });
     expect(opened).toBe(true);
     await visible(page, 'screen-prediction-detail');
     expect(await currentRoute(page)).toBe('PredictionDetail');
@@ -104,7 +91,7 @@ describe('navigation frame', () => {
     // The frame, then a toast over it (the card drops over the top bar's row).
     await page.screenshot({ path: artifact('frame.png') });
     await page.evaluate(() =>
-      (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.toast.info({
+      (globalThis as unknown as { __omenraTest: TestHooks }).__omenraTest.toast.info({
         title: 'Email address copied',
         message: 'Paste it into your mail app to reach support.',
       }),
