@@ -39,33 +39,27 @@ async function waitForText(page: Page, text: string, steps = 400) {
 }
 
 /**
- * Scrolls the whole list down, noting each card's id in the order met and where in the list
- * it sits. The window of rendered cards grows and shrinks as cards are measured, so a card
- * may leave and come back at its place; one met again far from its place is a second copy.
+ * Scrolls the whole list down, noting each card's id in the order met. A market listed twice
+ * shows as two cards of one id rendered at once: pages repeat within the render window.
  */
 async function allCardIds(page: Page): Promise<{ ids: string[]; duplicates: string[] }> {
-  const FAR_PX = 1000;
   const ids: string[] = [];
-  const lastTop = new Map<string, number>();
+  const met = new Set<string>();
   const duplicates = new Set<string>();
   const list = feed(page);
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   for (let i = 0; i < 600; i += 1) {
-    const cards = await list.evaluate((el, selector) => {
-      const origin = el.getBoundingClientRect().top - el.scrollTop;
-      return [...el.querySelectorAll(selector)].map((c) => ({
-        id: c.getAttribute('data-testid') ?? '',
-        top: c.getBoundingClientRect().top - origin,
-      }));
-    }, CARD);
+    const rendered = await list.evaluate(
+      (el, selector) =>
+        [...el.querySelectorAll(selector)].map((c) => c.getAttribute('data-testid') ?? ''),
+      CARD,
+    );
     const present = new Set<string>();
-    for (const { id, top } of cards) {
-      const before = lastTop.get(id);
-      if (present.has(id) || (before !== undefined && Math.abs(before - top) > FAR_PX))
-        duplicates.add(id);
-      if (before === undefined) ids.push(id);
+    for (const id of rendered) {
+      if (present.has(id)) duplicates.add(id);
       present.add(id);
-      lastTop.set(id, top);
+      if (!met.has(id)) ids.push(id);
+      met.add(id);
     }
     const done = await list.evaluate((el) => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
@@ -76,6 +70,34 @@ async function allCardIds(page: Page): Promise<{ ids: string[]; duplicates: stri
     if (done) break;
   }
   return { ids, duplicates: [...duplicates] };
+}
+
+/** Repeats the first page's first event at the head of the second page, as a provider may. */
+async function repeatFirstEvent(page: Page): Promise<() => string[]> {
+  type Event = { event_id?: unknown };
+  let first: Event | undefined;
+  let repeated = false;
+  const marketIds = new Set<string>();
+  await page.route(EVENTS, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { items: Event[] };
+    if (!cursorOf(route)) first ??= body.items[0];
+    else if (!repeated && first) {
+      repeated = true;
+      body.items.unshift(first);
+    }
+    await route.fulfill({ response, json: body });
+  });
+  await page.route('**/api/v4/prediction/markets?*', async (route) => {
+    const response = await route.fetch();
+    const eventId = new URL(route.request().url()).searchParams.get('event_id');
+    if (first && eventId === String(first.event_id)) {
+      const body = (await response.json()) as { items?: { market_id?: unknown }[] };
+      for (const m of body.items ?? []) marketIds.add(`prediction-card-${String(m.market_id)}`);
+    }
+    await route.fulfill({ response });
+  });
+  return () => [...marketIds];
 }
 
 async function topCardIds(page: Page, n = 4) {
@@ -96,8 +118,11 @@ function volumeOf(text: string): number {
 }
 
 describe('home feed', () => {
-  it('pages itself to the end without duplicates, and its sort chips re-sort and restore', async () => {
+  it('pages itself to the end, showing a repeated market once, and its sort chips re-sort and restore', async () => {
     const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
+    const repeatedCards = await repeatFirstEvent(page);
+    // Start again with the provider's answers under the test's hand from the first request.
+    await page.reload();
     await passSplash(page);
     await runUntil(page, () => feed(page).locator(CARD).first().isVisible());
     await shot(page, '1-top');
@@ -106,6 +131,10 @@ describe('home feed', () => {
     await feed(page).getByText("That's every open market. Pull down to refresh.").waitFor();
     const { ids, duplicates } = await allCardIds(page);
     expect(duplicates).toEqual([]);
+    // The repeated event's markets keep their first places, among the first page's cards.
+    const repeated = repeatedCards().filter((id) => ids.includes(id));
+    expect(repeated.length).toBeGreaterThan(0);
+    for (const id of repeated) expect(ids.indexOf(id)).toBeLessThan(20);
     // 300 provider events of 20 a page: far more than one page's worth.
     expect(ids.length).toBeGreaterThan(60);
     await shot(page, '2-end');
@@ -134,6 +163,7 @@ describe('home feed', () => {
     await page.route(EVENTS, (route) =>
       failing && cursorOf(route) ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
     );
+    await page.reload();
     await passSplash(page);
     await waitForText(page, 'Try again');
     const before = await feed(page).locator(CARD).count();
@@ -155,6 +185,7 @@ describe('home feed', () => {
   it('shows the built-in feed when the first page fails', async () => {
     const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     await page.route(EVENTS, (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.reload();
     await passSplash(page);
     await waitForText(page, 'Will BTC close above $100,000 this year?');
     await waitForText(page, CAUGHT_UP);
