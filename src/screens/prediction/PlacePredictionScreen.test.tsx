@@ -122,6 +122,20 @@ async function placeAndRecord() {
   await screen.findByText('Prediction recorded');
 }
 
+type Store = Awaited<ReturnType<typeof openSheet>>['store'];
+
+/** The ledger's records of this market, read through the query set as the app reads them. */
+async function placedHere(store: Store): Promise<number> {
+  const answer = store.dispatch(
+    predictApi.endpoints.getPredictionHistory.initiate(undefined, { forceRefetch: true }),
+  );
+  await advance(400);
+  await answer;
+  answer.unsubscribe();
+  const history = predictApi.endpoints.getPredictionHistory.select()(store.getState()).data ?? [];
+  return history.filter((r) => r.marketId === MARKET_ID && r.id.startsWith('rec_')).length;
+}
+
 describe('the recorded step', () => {
   it('shows the prediction as the ledger recorded it, though the price moves', async () => {
     const { store } = await openSheet();
@@ -142,7 +156,8 @@ describe('the recorded step', () => {
   });
 
   it('holds the countdown while a last-moment undo is out, then closes on success', async () => {
-    await openSheet();
+    const { store } = await openSheet();
+    const before = await placedHere(store);
     await placeAndRecord();
     expect(screen.getByText('Undo prediction · 4s')).toBeTruthy();
     await advance(3900);
@@ -154,15 +169,18 @@ describe('the recorded step', () => {
     await advance(100);
     expect(await screen.findByText('Home page')).toBeTruthy();
     expect(screen.queryByText('Prediction recorded')).toBeNull();
+    expect(await placedHere(store)).toBe(before);
   });
 
   it('turns final four seconds after it shows, and Done closes', async () => {
-    await openSheet();
+    const { store } = await openSheet();
+    const before = await placedHere(store);
     await placeAndRecord();
     await advance(4100);
     expect(screen.getByText('Prediction is final.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Undo prediction/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(await screen.findByText('Home page')).toBeTruthy();
+    expect(await placedHere(store)).toBe(before + 1);
   });
 });
