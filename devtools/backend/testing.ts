@@ -1,9 +1,9 @@
-// The test harness of the local backend: one per test file, started on a free port, reset
-// before each test, the app pointed at it, stopped at the end; plus a fresh signed-in wallet.
+// The test harness of the local backend: started on a free port, reset between tests, the app
+// pointed at it, stopped at the end; plus a fresh signed-in wallet.
 import { hexlify, randomBytes, Wallet } from 'ethers';
 
 import { installNodeFetch } from '../nodeFetch';
-import type { BackendControl, BackendOptions, RunningBackend } from './server';
+import type { BackendControl, BackendOptions } from './server';
 
 export interface TestBackend {
   readonly url: string;
@@ -15,42 +15,63 @@ export interface TestBackend {
   load<T>(load: () => T): T;
 }
 
+export interface StartedTestBackend extends TestBackend {
+  stop(): Promise<void>;
+}
+
+/** Starts the backend and points the app at it (also Node's fetch in place of Expo's). */
+export async function startTestBackend(
+  options: Omit<BackendOptions, 'port'> = {},
+): Promise<StartedTestBackend> {
+  const restoreFetch = installNodeFetch();
+  // Loaded apart: the server reads the app's configuration, which must not be cached in the
+  // test's own modules before the backend's address is set.
+  let start!: typeof import('./server').start;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    start = require('./server').start;
+  });
+  const running = await start(options);
+  process.env.EXPO_PUBLIC_BACKEND_URL = running.url;
+  return {
+    url: running.url,
+    control: running.control,
+    load(load) {
+      process.env.EXPO_PUBLIC_BACKEND_URL = running.url;
+      jest.resetModules();
+      return load();
+    },
+    async stop() {
+      restoreFetch();
+      await running.stop();
+      delete process.env.EXPO_PUBLIC_BACKEND_URL;
+    },
+  };
+}
+
+/** The backend for a test file: started before its tests, reset before each, stopped after. */
 export function testBackend(options: Omit<BackendOptions, 'port'> = {}): TestBackend {
-  let running: RunningBackend | undefined;
-  let restoreFetch: (() => void) | undefined;
+  let started: StartedTestBackend | undefined;
   beforeAll(async () => {
-    restoreFetch = installNodeFetch();
-    // Loaded apart: the server reads the app's configuration, which must not be cached in the
-    // test's own modules before the backend's address is set.
-    let start!: typeof import('./server').start;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      start = require('./server').start;
-    });
-    running = await start(options);
-    process.env.EXPO_PUBLIC_BACKEND_URL = running.url;
+    started = await startTestBackend(options);
   });
-  beforeEach(() => running?.control.reset());
+  beforeEach(() => started?.control.reset());
   afterAll(async () => {
-    restoreFetch?.();
-    await running?.stop();
-    delete process.env.EXPO_PUBLIC_BACKEND_URL;
+    await started?.stop();
   });
-  const started = () => {
-    if (!running) throw new Error('the test backend has not started yet');
-    return running;
+  const get = () => {
+    if (!started) throw new Error('the test backend has not started yet');
+    return started;
   };
   return {
     get url() {
-      return started().url;
+      return get().url;
     },
     get control() {
-      return started().control;
+      return get().control;
     },
     load(load) {
-      process.env.EXPO_PUBLIC_BACKEND_URL = started().url;
-      jest.resetModules();
-      return load();
+      return get().load(load);
     },
   };
 }

@@ -1,8 +1,7 @@
-// The test harness of the local chain: one node per test file with a relay in front that can
-// slow, stall or refuse calls, the relay set back to passing before each test, the app pointed
-// at the relay, both stopped at the end.
-import { type ChainControl, type RunningChain, start as startChain } from './node';
-import { type RpcProxyControl, type RunningRpcProxy, start as startRelay } from './rpcProxy';
+// The test harness of the local chain: a node with a relay in front that can slow, stall or
+// refuse calls, the relay set back to passing between tests, the app pointed at the relay.
+import type { ChainControl } from './node';
+import type { RpcProxyControl } from './rpcProxy';
 
 export interface TestChain {
   /** The relay's address, which the app is pointed at. */
@@ -13,42 +12,81 @@ export interface TestChain {
   readonly relay: RpcProxyControl;
 }
 
-export function testChain({ funds = [] }: { funds?: [string, bigint][] } = {}): TestChain {
-  let chain: RunningChain | undefined;
-  let relay: RunningRpcProxy | undefined;
-  beforeAll(async () => {
-    chain = await startChain();
+export interface ChainOptions {
+  funds?: [string, bigint][];
+}
+
+export interface StartedTestChain extends TestChain {
+  /** Sets the relay back to passing calls at once, with no calls recorded. */
+  reset(): void;
+  stop(): Promise<void>;
+}
+
+/** Starts the node and its relay, funds the given addresses and points the app at the relay. */
+export async function startTestChain({ funds = [] }: ChainOptions = {}): Promise<StartedTestChain> {
+  // Loaded apart: the node reads the app's configuration, which must not be cached in the
+  // test's own modules before the stand-ins' addresses are set.
+  let startChain!: typeof import('./node').start;
+  let startRelay!: typeof import('./rpcProxy').start;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    startChain = require('./node').start;
+    startRelay = require('./rpcProxy').start;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  const chain = await startChain();
+  try {
     for (const [address, wei] of funds) await chain.control.fund(address, wei);
-    relay = await startRelay({ target: chain.url });
+    const relay = await startRelay({ target: chain.url });
     process.env.EXPO_PUBLIC_CHAIN_RPC_URL = relay.url;
+    return {
+      url: relay.url,
+      nodeUrl: chain.url,
+      control: chain.control,
+      relay: relay.control,
+      reset() {
+        relay.control.mode = 'pass';
+        relay.control.delayMs = 0;
+        relay.control.calls.length = 0;
+      },
+      async stop() {
+        await relay.stop();
+        await chain.stop();
+        delete process.env.EXPO_PUBLIC_CHAIN_RPC_URL;
+      },
+    };
+  } catch (error) {
+    await chain.stop();
+    throw error;
+  }
+}
+
+/** The chain for a test file: started before its tests, reset before each, stopped after. */
+export function testChain(options: ChainOptions = {}): TestChain {
+  let started: StartedTestChain | undefined;
+  beforeAll(async () => {
+    started = await startTestChain(options);
   }, 60000);
-  beforeEach(() => {
-    if (!relay) return;
-    relay.control.mode = 'pass';
-    relay.control.delayMs = 0;
-    relay.control.calls.length = 0;
-  });
+  beforeEach(() => started?.reset());
   afterAll(async () => {
-    await relay?.stop();
-    await chain?.stop();
-    delete process.env.EXPO_PUBLIC_CHAIN_RPC_URL;
+    await started?.stop();
   });
-  const started = () => {
-    if (!chain || !relay) throw new Error('the test chain has not started yet');
-    return { chain, relay };
+  const get = () => {
+    if (!started) throw new Error('the test chain has not started yet');
+    return started;
   };
   return {
     get url() {
-      return started().relay.url;
+      return get().url;
     },
     get nodeUrl() {
-      return started().chain.url;
+      return get().nodeUrl;
     },
     get control() {
-      return started().chain.control;
+      return get().control;
     },
     get relay() {
-      return started().relay.control;
+      return get().relay;
     },
   };
 }

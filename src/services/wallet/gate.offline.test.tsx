@@ -104,7 +104,7 @@ describe('the gate without a backend', () => {
     expect(text('remembered')).toBe('none');
 
     // A slow chain: the connection arrives first, its balance later.
-    stands.proxy.control.delayMs = 6000;
+    stands.chain.relay.delayMs = 6000;
     void app.service.connect();
     const wallet = () => app.api.predictApi.endpoints.getWallet.select()(store.getState()).data;
     await until(() => Boolean(wallet()?.connection));

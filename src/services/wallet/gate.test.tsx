@@ -36,7 +36,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   stands.backend!.control.reset();
-  stands.proxy.control.delayMs = 0;
+  stands.chain.relay.delayMs = 0;
   app.devWallet.configure({
     uriDelayMs: 300,
     approveDelayMs: 600,
@@ -137,7 +137,7 @@ describe('the connect flow', () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     const ageAt = Date.now();
-    stands.proxy.control.delayMs = 300;
+    stands.chain.relay.delayMs = 300;
     press("Yes, I'm 18 or older");
     const texts: string[] = [];
     await recordTexts(shows('Wallet Connected'), texts);

@@ -6,52 +6,35 @@ import { act, render } from '@testing-library/react-native';
 import { hexlify, randomBytes, Wallet } from 'ethers';
 import { Pressable, Text } from 'react-native';
 
-import type { RunningBackend } from '../../../../devtools/backend/server';
-import type { RunningChain } from '../../../../devtools/chain/node';
-import type { RunningRpcProxy } from '../../../../devtools/chain/rpcProxy';
+import { startTestBackend, type StartedTestBackend } from '../../../../devtools/backend/testing';
+import { startTestChain, type StartedTestChain } from '../../../../devtools/chain/testing';
 import { installNodeFetch } from '../../../../devtools/nodeFetch';
+import { sleep } from '../../../../devtools/testing';
 
 export const KEY = hexlify(randomBytes(32));
 export const ADDRESS = new Wallet(KEY).address;
 
-// Captured before any fake clock: the local servers answer in real time.
-const realSetTimeout = global.setTimeout;
-export const realPause = (ms = 1) => new Promise((done) => realSetTimeout(done, ms));
+/** A moment of real time for the sockets, whatever clock the test runs. */
+export const realPause = (ms = 1) => sleep(ms);
 
 export interface Stands {
-  chain: RunningChain;
-  proxy: RunningRpcProxy;
-  backend: RunningBackend | null;
+  /** The chain behind its relay; `chain.relay` slows or refuses calls. */
+  chain: StartedTestChain;
+  backend: StartedTestBackend | null;
 }
 
 /** Starts the stand-ins and points the app's configuration at them, before the app loads. */
 export async function startStands({ withBackend }: { withBackend: boolean }): Promise<Stands> {
   installNodeFetch();
-  let starters!: {
-    chain: typeof import('../../../../devtools/chain/node');
-    proxy: typeof import('../../../../devtools/chain/rpcProxy');
-    backend: typeof import('../../../../devtools/backend/server');
-  };
-  jest.isolateModules(() => {
-    starters = {
-      chain: require('../../../../devtools/chain/node'),
-      proxy: require('../../../../devtools/chain/rpcProxy'),
-      backend: require('../../../../devtools/backend/server'),
-    };
-  });
-  const chain = await starters.chain.start();
-  await chain.control.fund(ADDRESS, 100n * 10n ** 18n);
-  const proxy = await starters.proxy.start({ target: chain.url });
-  const backend = withBackend ? await starters.backend.start() : null;
-  process.env.EXPO_PUBLIC_CHAIN_RPC_URL = proxy.url;
+  const chain = await startTestChain({ funds: [[ADDRESS, 100n * 10n ** 18n]] });
+  const backend = withBackend ? await startTestBackend() : null;
   process.env.EXPO_PUBLIC_DEV_WALLET_KEY = KEY;
-  process.env.EXPO_PUBLIC_BACKEND_URL = backend ? backend.url : '';
-  return { chain, proxy, backend };
+  if (!backend) process.env.EXPO_PUBLIC_BACKEND_URL = '';
+  return { chain, backend };
 }
 
 export async function stopStands(stands: Stands | undefined) {
-  await Promise.all([stands?.proxy.stop(), stands?.chain.stop(), stands?.backend?.stop()]);
-  delete process.env.EXPO_PUBLIC_CHAIN_RPC_URL;
+  await Promise.all([stands?.chain.stop(), stands?.backend?.stop()]);
   delete process.env.EXPO_PUBLIC_DEV_WALLET_KEY;
   delete process.env.EXPO_PUBLIC_BACKEND_URL;
 }
