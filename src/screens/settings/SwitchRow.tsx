@@ -46,6 +46,8 @@ export function SwitchRow({ title, subtitle, icon, on, onFlip, testID }: SwitchR
               onValueChange={onFlip}
               trackColor={{ true: colors.success, false: colors.surface }}
               thumbColor="#FFFFFF"
+              // The web build takes the thumb colour of the on state apart.
+              {...({ activeThumbColor: '#FFFFFF' } as object)}
               focusable={false}
             />
           }
