@@ -2,10 +2,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { hexlify, randomBytes, Wallet } from 'ethers';
 
-import type { RunningBackend } from '../../devtools/backend/server';
-import type { RunningChain } from '../../devtools/chain/node';
-import { installNodeFetch } from '../../devtools/nodeFetch';
-import type { RunningProvider } from '../../devtools/provider/server';
+import { testBackend } from '../../devtools/backend/testing';
+import { testChain } from '../../devtools/chain/testing';
+import { testProvider } from '../../devtools/provider/testing';
+import { installFakeClock, settleOnClock } from '../../devtools/testing';
 
 jest.mock('../services/wallet/walletKit', () =>
   jest.requireActual('../services/wallet/walletKit.web'),
@@ -17,49 +17,12 @@ jest.mock('../services/backend/secureStorage', () =>
 const KEY = hexlify(randomBytes(32));
 const ADDRESS = new Wallet(KEY).address;
 
-let chain: RunningChain;
-let backend: RunningBackend;
-let provider: RunningProvider;
-let restoreFetch: () => void;
-// Captured before any fake clock: the local servers answer in real time.
-const realSetTimeout = global.setTimeout;
-const realPause = () => new Promise((done) => realSetTimeout(done, 1));
+const chain = testChain({ funds: [[ADDRESS, 100n * 10n ** 18n]] });
+const backend = testBackend();
+const provider = testProvider({ events: 20 });
 
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  // Loaded apart, so the app's configuration is read only once the addresses are known.
-  jest.isolateModules(() => {
-    const chainNode =
-      require('../../devtools/chain/node') as typeof import('../../devtools/chain/node');
-    const backendServer =
-      require('../../devtools/backend/server') as typeof import('../../devtools/backend/server');
-    const providerServer =
-      require('../../devtools/provider/server') as typeof import('../../devtools/provider/server');
-    void Promise.all([
-      chainNode.start(),
-      backendServer.start(),
-      providerServer.start({ port: 0, events: 20 }),
-    ]).then(([c, b, p]) => {
-      chain = c;
-      backend = b;
-      provider = p;
-    });
-  });
-  while (!chain || !backend || !provider) await realPause();
-  await chain.control.fund(ADDRESS, 100n * 10n ** 18n);
-}, 60000);
-
-afterAll(async () => {
-  restoreFetch();
-  await Promise.all([chain?.stop(), backend?.stop(), provider?.stop()]);
-  for (const key of [
-    'EXPO_PUBLIC_CHAIN_RPC_URL',
-    'EXPO_PUBLIC_DEV_WALLET_KEY',
-    'EXPO_PUBLIC_BACKEND_URL',
-    'EXPO_PUBLIC_SORVEX_API_URL',
-  ]) {
-    delete process.env[key];
-  }
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_DEV_WALLET_KEY;
 });
 
 /** A fresh app: its own ledger, wallet service, session and store; the backend on or off. */
@@ -109,24 +72,12 @@ type App = Awaited<ReturnType<typeof load>>;
 let app: App | undefined;
 
 /** Runs the fake clock in small steps, with real moments between them for the sockets. */
-async function settle<T>(work: PromiseLike<T>): Promise<T> {
-  let done = false;
-  const watched = Promise.resolve(work).finally(() => {
-    done = true;
-  });
-  for (let step = 0; !done; step += 1) {
-    if (step > 5000) throw new Error('the request did not settle');
-    await realPause();
-    if (!done) await jest.advanceTimersByTimeAsync(20);
-  }
-  return watched;
-}
+const settle = <T>(work: PromiseLike<T>) => settleOnClock(work, 20, 100000);
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  installFakeClock();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  backend.control.reset();
 });
 
 afterEach(async () => {
