@@ -173,4 +173,24 @@ describe('the main road', () => {
     expect(await page.getByTestId('screen-place-prediction').count()).toBe(0);
     await context.close();
   });
+
+  it.each([
+    ['PredictionDetail', { marketId: '999999999' }],
+    ['PlacePrediction', { marketId: '999999999', outcome: 'yes' }],
+  ])('%s of a market the provider does not have says so', async (route, params) => {
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
+    await openHome(page);
+    await page.evaluate(
+      ([name, p]) =>
+        (
+          globalThis as unknown as { __omenraTest: { navigate: (n: string, q: object) => boolean } }
+        ).__omenraTest.navigate(name as string, p as object),
+      [route, params] as const,
+    );
+    await shown(page, page.getByText('Market not found'));
+    await shown(page, page.getByText('This market may have been removed.'));
+    expect(await page.getByText('Try again', { exact: true }).count()).toBe(0);
+    await shot(page, `7-missing-${route}`);
+    await context.close();
+  });
 });
