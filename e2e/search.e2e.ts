@@ -1,0 +1,176 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
+
+const ARTIFACTS = resolve(__dirname, '.artifacts');
+const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
+const EVENTS = '**/api/v4/prediction/events**';
+
+let browser: Browser;
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Hooks = { currentRoute: () => string | null };
+const currentRoute = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.currentRoute(),
+  );
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: resolve(ARTIFACTS, `search-${name}.png`) });
+const field = (page: Page) => page.getByTestId('search-field');
+const results = (page: Page) => page.getByTestId('search-list');
+const suggestion = (page: Page, label: string) =>
+  page
+    .getByTestId('search-suggestions')
+    .getByRole('button')
+    .filter({ has: page.getByText(label, { exact: true }) });
+
+async function see(page: Page, locator: Locator, steps = 200) {
+  await runUntil(page, () => locator.first().isVisible(), steps);
+}
+
+/** Boots the app (after `prepare` has set up the context) and opens the search page from the top bar. */
+async function openSearch(
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openApp(browser, { storage: seenOnboarding });
+  if (prepare) {
+    // A fresh run of the app with the outside world as prepared.
+    await passSplash(page);
+    await prepare(context);
+    await page.reload();
+  }
+  await passSplash(page);
+  await see(page, page.getByTestId('screen-home'));
+  await page.getByTestId('screen-home').getByTestId('top-bar-search').click();
+  await see(page, page.getByTestId('screen-search'));
+  return { context, page };
+}
+
+describe('search page', () => {
+  it('opens focused on the suggestions; a chip searches; a market row opens its detail', async () => {
+    const { context, page } = await openSearch();
+    await see(page, page.getByText('TRENDING SEARCHES'));
+    await runUntil(page, () => field(page).evaluate((input) => input === document.activeElement));
+    expect(await field(page).getAttribute('placeholder')).toBe('Search markets and topics...');
+    for (const label of ['BTC', 'DOGE', 'Fed rates', 'Elections'])
+      await see(page, suggestion(page, label));
+    await shot(page, '1-suggestions');
+
+    await suggestion(page, 'BTC').click();
+    expect(await field(page).inputValue()).toBe('BTC');
+    await page.clock.runFor(250);
+    await see(page, results(page).getByText('MARKETS', { exact: true }));
+    const rows = results(page).getByRole('button', { name: /percent up$/ });
+    await see(page, rows);
+    expect(await page.getByText('TRENDING SEARCHES').count()).toBe(0);
+    await shot(page, '2-btc');
+
+    await rows.first().click();
+    await runUntil(page, async () => (await currentRoute(page)) === 'PredictionDetail');
+    await context.close();
+  });
+
+  it('"Fed rates" fills the field and searches for both words 200 ms later', async () => {
+    const { context, page } = await openSearch();
+    await suggestion(page, 'Fed rates').click();
+    expect(await field(page).inputValue()).toBe('Fed rates');
+    await page.clock.runFor(150);
+    expect(await page.getByText('TRENDING SEARCHES').isVisible()).toBe(true);
+    await page.clock.runFor(60);
+    await runUntil(page, async () => (await page.getByText('TRENDING SEARCHES').count()) === 0);
+    const rows = results(page).getByRole('button', { name: /percent up$/ });
+    await runUntil(
+      page,
+      async () => (await rows.count()) > 0 || (await page.getByText('No results').isVisible()),
+      200,
+    );
+    for (const label of await rows.evaluateAll((els) =>
+      els.map((e) => e.getAttribute('aria-label') ?? ''),
+    )) {
+      expect(label.toLowerCase()).toContain('fed');
+      expect(label.toLowerCase()).toContain('rates');
+    }
+    await context.close();
+  });
+
+  it('topics match by label and by id; blank text runs no search; back goes back', async () => {
+    const { context, page } = await openSearch();
+    await field(page).fill('tech');
+    await page.clock.runFor(250);
+    await see(page, results(page).getByText('TOPICS', { exact: true }));
+    await see(page, results(page).getByRole('button', { name: 'AI & Technology markets' }));
+    expect(await results(page).getByText('PEOPLE', { exact: true }).count()).toBe(0);
+    await shot(page, '3-topic');
+
+    await field(page).fill('ai');
+    await page.clock.runFor(250);
+    await see(page, results(page).getByRole('button', { name: 'AI & Technology markets' }));
+
+    await field(page).fill('   ');
+    await page.clock.runFor(250);
+    await see(page, page.getByText('TRENDING SEARCHES'));
+    expect(await page.getByText('Searching markets').count()).toBe(0);
+    expect(await page.getByText('No results').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await runUntil(page, async () => (await currentRoute(page)) === 'Home');
+    await context.close();
+  });
+
+  it('"No results" names the markets searched so far while the catalogue has more', async () => {
+    // Pages past the third never arrive, so the catalogue always has more to look through.
+    const { context, page } = await openSearch((c) =>
+      c.route(EVENTS, (route) =>
+        /cursor=o\.(\d{3}|[6-9]\d)\./.test(route.request().url())
+          ? route.abort()
+          : route.continue(),
+      ),
+    );
+    await field(page).fill('zzzq');
+    await page.clock.runFor(250);
+    await see(page, page.getByText('No results'));
+    await see(
+      page,
+      page.getByText(
+        /^Nothing matches "zzzq" in the \d+ markets searched so far\. Try a pair, a symbol, a name or a category\.$/,
+      ),
+    );
+    await shot(page, '4-no-results-so-far');
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    expect(await field(page).inputValue()).toBe('');
+    await see(page, page.getByText('TRENDING SEARCHES'));
+    await context.close();
+  });
+
+  it('"No results" says only that nothing matches once the whole catalogue is searched', async () => {
+    // A catalogue of one page.
+    const { context, page } = await openSearch((c) =>
+      c.route(EVENTS, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as Record<string, unknown>;
+        await route.fulfill({ response: answer, json: { ...body, next_cursor: null } });
+      }),
+    );
+    await field(page).fill('zzzq');
+    await page.clock.runFor(250);
+    await see(page, page.getByText('No results'));
+    await see(
+      page,
+      page.getByText('Nothing matches "zzzq". Try a pair, a symbol, a name or a category.', {
+        exact: true,
+      }),
+    );
+    await shot(page, '5-no-results');
+    await context.close();
+  });
+});
