@@ -1,14 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { Linking, Platform, TextInput } from 'react-native';
 
-/**
- * A fake clock that leaves the event loop's own turns real: the renderer's scheduler and the
- * local server's sockets run on them, while the app's timers wait for the test.
- */
-export function useFormClock() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-}
-
 /** Spies the support forms' tests share: the mail opener, the warning log and field focus. */
 export function spyOnOutside() {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);

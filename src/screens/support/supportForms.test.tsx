@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react-native/pure';
 
-import { start, type RunningBackend } from '../../../devtools/backend/server';
-import { installNodeFetch } from '../../../devtools/nodeFetch';
+import { testBackend } from '../../../devtools/backend/testing';
+import { installFakeClock } from '../../../devtools/testing';
 import { currentToast, toast } from '../../components/ui/toast';
 import type { renderPages as RenderPages } from '../testing/renderPages';
 import {
@@ -12,7 +12,6 @@ import {
   settle,
   spyOnOutside,
   type,
-  useFormClock,
   valueOf,
 } from './supportFormTesting';
 
@@ -31,24 +30,16 @@ jest.mock('../../constants/config', () => {
   return config;
 });
 
-installNodeFetch();
-
-let server: RunningBackend;
+const server = testBackend();
 let renderPages: typeof RenderPages;
 let pages: Record<string, () => React.JSX.Element>;
 
-beforeAll(async () => {
-  server = await start();
-  process.env.EXPO_PUBLIC_BACKEND_URL = server.url;
+beforeAll(() => {
   renderPages = require('../testing/renderPages').renderPages;
   pages = {
     ContactSupport: require('./ContactSupportScreen').ContactSupportScreen,
     ReportProblem: require('./ReportProblemScreen').ReportProblemScreen,
   };
-});
-afterAll(async () => {
-  await server.stop();
-  delete process.env.EXPO_PUBLIC_BACKEND_URL;
 });
 
 let outside: ReturnType<typeof spyOnOutside>;
@@ -61,10 +52,7 @@ function open(initial: 'ContactSupport' | 'ReportProblem') {
 
 const supportCalls = () => server.control.requests.filter((r) => r.path === '/v1/support');
 
-beforeEach(() => {
-  server.control.reset();
-  useFormClock();
-});
+beforeEach(() => installFakeClock());
 afterEach(() => {
   act(() => toast.hide());
   page?.cleanup();

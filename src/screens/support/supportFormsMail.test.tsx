@@ -1,5 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react-native/pure';
 
+import { installFakeClock } from '../../../devtools/testing';
 import { currentToast, toast } from '../../components/ui/toast';
 import { renderPages } from '../testing/renderPages';
 import { ContactSupportScreen } from './ContactSupportScreen';
@@ -12,7 +13,6 @@ import {
   settle,
   spyOnOutside,
   type,
-  useFormClock,
   valueOf,
 } from './supportFormTesting';
 
@@ -29,7 +29,7 @@ function open(initial: 'ContactSupport' | 'ReportProblem') {
   );
 }
 
-beforeEach(() => useFormClock());
+beforeEach(() => installFakeClock());
 afterEach(() => {
   act(() => toast.hide());
   page?.cleanup();
