@@ -192,4 +192,31 @@ describe('home feed', () => {
     await shot(page, '5-fixtures');
     await context.close();
   });
+
+  it('polls the trading-now card every two minutes only while the home tab is in front', async () => {
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
+    let trades = 0;
+    await page.route('**/api/v4/prediction/markets/*/trades*', (route) => {
+      trades += 1;
+      return route.continue();
+    });
+    await page.reload();
+    await passSplash(page);
+    await runUntil(page, () => feed(page).getByText('Trading now').isVisible(), 100);
+    const first = trades;
+    expect(first).toBeGreaterThan(0);
+
+    await page.clock.runFor(121_000);
+    await runUntil(page, async () => trades >= first * 2);
+    const polled = trades;
+
+    await page.getByTestId('tab-Profile').click();
+    await page.clock.runFor(250_000);
+    expect(trades).toBe(polled);
+
+    await page.getByTestId('tab-Home').click();
+    await page.clock.runFor(121_000);
+    await runUntil(page, async () => trades > polled);
+    await context.close();
+  });
 });
