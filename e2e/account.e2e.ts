@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import {
   artifact,
   browserForFile,
+  currentRoute,
+  navigate,
   openApp,
   passSplash,
   runUntil,
@@ -11,22 +13,6 @@ import {
 import { connectWallet } from './wallet';
 
 const files = browserForFile();
-
-type Hooks = {
-  navigate: (name: string, params?: object) => boolean;
-  currentRoute: () => string | null;
-};
-
-const navigate = (page: Page, name: string) =>
-  page.evaluate(
-    (n) => (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.navigate(n),
-    name,
-  );
-
-const route = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.currentRoute(),
-  );
 
 async function shot(page: Page, name: string) {
   await page.clock.runFor(400);
@@ -68,11 +54,11 @@ describe('wallet page', () => {
     await shot(page, 'wallet-deposit-toast');
     await wallet.getByRole('button', { name: 'Withdraw' }).click();
     await shows(page, 'Withdrawals are coming soon');
-    expect(await route(page)).toBe('Wallet');
+    expect(await currentRoute(page)).toBe('Wallet');
 
     await card.getByText('Connect Wallet', { exact: true }).click();
     await connectWallet(page, { screenshots: 'account-gate' });
-    expect(await route(page)).toBe('Wallet');
+    expect(await currentRoute(page)).toBe('Wallet');
     const caption = card.getByText(/^MetaMask · /);
     await runUntil(page, () => caption.isVisible(), 200);
     const copy = card.getByRole('button', { name: 'Copy wallet address' });
@@ -90,8 +76,8 @@ describe('wallet page', () => {
         .evaluate((el) => el.scrollWidth <= el.clientWidth && el.getClientRects().length === 1);
     expect(await whole()).toBe(true);
     await page.setViewportSize({ width: 320, height: 700 });
-    await page.clock.runFor(200);
-    expect(await whole()).toBe(true);
+    // The line is measured again after the resize, then its type follows.
+    await runUntil(page, whole, 20);
     await shot(page, 'wallet-connected-narrow');
     await page.setViewportSize({ width: 390, height: 844 });
 
@@ -173,17 +159,17 @@ describe('profile tab', () => {
     await rows
       .getByRole('button', { name: 'Help & support, Get answers to common questions' })
       .click();
-    await runUntil(page, async () => (await route(page)) === 'HelpSupport');
+    await runUntil(page, async () => (await currentRoute(page)) === 'HelpSupport');
     await page.getByTestId('screen-help-support').getByRole('button', { name: 'Go back' }).click();
-    await runUntil(page, async () => (await route(page)) === 'Profile');
+    await runUntil(page, async () => (await currentRoute(page)) === 'Profile');
 
     await walletRow.getByRole('button', { name: 'Wallet, No wallet connected' }).click();
-    await runUntil(page, async () => (await route(page)) === 'Wallet');
+    await runUntil(page, async () => (await currentRoute(page)) === 'Wallet');
     await page.getByTestId('screen-wallet').getByRole('button', { name: 'Go back' }).click();
-    await runUntil(page, async () => (await route(page)) === 'Profile');
+    await runUntil(page, async () => (await currentRoute(page)) === 'Profile');
 
     await identity.getByRole('button', { name: 'Add your name' }).click();
-    await runUntil(page, async () => (await route(page)) === 'EditName');
+    await runUntil(page, async () => (await currentRoute(page)) === 'EditName');
     await context.close();
   });
 });
