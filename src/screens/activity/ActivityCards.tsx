@@ -57,7 +57,7 @@ export function EmptyCard({
 export function SectionLabel({ text }: { text: string }) {
   return (
     <AppText variant="eyebrow" muted style={styles.label}>
-      {text.toUpperCase()}
+      {text}
     </AppText>
   );
 }
@@ -249,7 +249,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginBottom: 10 },
+  // Capitals in the drawing only: the words stay as written for screen readers.
+  label: { marginBottom: 10, textTransform: 'uppercase' },
   list: { rowGap: 10 },
   pill: { paddingHorizontal: 8, paddingVertical: 3 },
   card: { borderWidth: 1, padding: 14 },

@@ -89,7 +89,7 @@ describe('activity tab with the feature on', () => {
   it('shows the settled predictions with their result and claim', async () => {
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Settled' }));
-    expect(screen.getByText('SETTLED PREDICTIONS')).toBeTruthy();
+    expect(screen.getByText('Settled Predictions')).toBeTruthy();
     expect(screen.getByText('You: UP · Final: UP')).toBeTruthy();
     expect(screen.getByText('WON')).toBeTruthy();
     expect(screen.getByText('Filled 40 · Settlement: Settled')).toBeTruthy();
@@ -103,7 +103,7 @@ describe('activity tab with the feature on', () => {
   it('shows the alerts with the unread count and their actions', async () => {
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Alerts · 3' }));
-    expect(screen.getByText('2 UNREAD')).toBeTruthy();
+    expect(screen.getByText('2 unread')).toBeTruthy();
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
     const claim = screen.getByText('Claim now');
     expect(screen.getByText('View result')).toBeTruthy();
