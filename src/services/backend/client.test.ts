@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { start } from '../../../devtools/backend/server';
 import { testBackend } from '../../../devtools/backend/testing';
+import { installFakeClock } from '../../../devtools/testing';
 
 type Client = typeof import('./client');
 
@@ -110,7 +111,7 @@ describe('backendRequest', () => {
   });
 
   it('gives up after 15000 ms on a server that never answers', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    installFakeClock();
     server.control.inject({ stall: true, times: 1 });
     const pending = failure(client.backendRequest('GET', '/v1/me'));
     await jest.advanceTimersByTimeAsync(14999);

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { signInFreshWallet, testBackend } from '../../../devtools/backend/testing';
+import { installFakeClock } from '../../../devtools/testing';
 import type { ConsentRecord } from './consents';
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));
-
 
 const KEY = 'omenra.backend.pendingConsents';
 const DAY = 86400000;
@@ -168,7 +168,7 @@ describe('flushConsents', () => {
     const A = await m.signInNew();
     await m.consents.queueConsents(records(A));
     server.control.inject({ path: '/v1/me/consents', times: 1, ...fault });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    installFakeClock();
     const flushing = m.consents.flushConsents(A).catch((error) => error);
     if ('stall' in fault) await jest.advanceTimersByTimeAsync(15000);
     expect(await flushing).toMatchObject({

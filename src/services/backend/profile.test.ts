@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { signInFreshWallet, testBackend } from '../../../devtools/backend/testing';
+import { installFakeClock } from '../../../devtools/testing';
 import type { SyncedSettings } from '../../store/slices/settings';
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));
@@ -127,7 +128,7 @@ describe('reconcileProfile', () => {
       preferences: { currency: 'AED' },
     });
     const apply = jest.fn((fields) => m.store.dispatch(m.settings.applySyncedSettings(fields)));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    installFakeClock();
     const signing = m.signIn.signInAndSync({
       address: wallet.address,
       chainId: 31337,
@@ -146,7 +147,7 @@ describe('the settings-sync listener', () => {
   it('sends one PATCH 800 ms after the last of a burst of changes, with all of them', async () => {
     const m = load();
     const address = await signInAs(m);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    installFakeClock();
     m.store.dispatch(m.settings.setDisplayName('Dee'));
     await jest.advanceTimersByTimeAsync(300);
     m.store.dispatch(m.settings.setCurrency('GBP'));
@@ -175,7 +176,7 @@ describe('the settings-sync listener', () => {
   it('sends and logs nothing while no session is stored', async () => {
     const m = load();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    installFakeClock();
     m.store.dispatch(m.settings.setDisplayName('Eve'));
     await jest.advanceTimersByTimeAsync(1000);
     expect(server.control.requests).toHaveLength(0);
@@ -188,7 +189,7 @@ describe('the settings-sync listener', () => {
     await signInAs(m);
     server.control.inject({ method: 'PATCH', status: 503, html: true });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    installFakeClock();
     m.store.dispatch(m.settings.setLanguage('fr'));
     await jest.advanceTimersByTimeAsync(800);
     for (let i = 0; i < 50 && !warn.mock.calls.length; i += 1)

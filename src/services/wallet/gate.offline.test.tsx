@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeClock } from '../../../devtools/testing';
 import {
   ADDRESS,
   type App,
@@ -32,7 +33,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  installFakeClock();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   app.devWallet.configure({
     uriDelayMs: 300,

@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Wallet } from 'ethers';
 
+import { installFakeClock } from '../../../devtools/testing';
 import {
   ADDRESS,
   KEY,
@@ -39,7 +40,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  installFakeClock();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   app.devWallet.configure({ uriDelayMs: 0, approveDelayMs: 0, signDelayMs: 0 });
 });

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { installFakeClock } from '../../../devtools/testing';
 import {
   ADDRESS,
   type App,
@@ -33,7 +34,7 @@ afterAll(async () => {
 
 let warn: jest.SpyInstance;
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  installFakeClock();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   stands.backend!.control.reset();
   stands.chain.relay.delayMs = 0;
