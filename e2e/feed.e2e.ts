@@ -219,4 +219,29 @@ describe('home feed', () => {
     await runUntil(page, async () => trades > polled);
     await context.close();
   });
+
+  it('shows the empty state, without footer or hint, when no market is open', async () => {
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
+    await page.route(EVENTS, (route) =>
+      route.fulfill({
+        json: { items: [], next_cursor: null },
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+    );
+    await page.reload();
+    await passSplash(page);
+    await waitForText(page, 'No markets open');
+    await feed(page)
+      .getByText('Nothing is trading right now. Pull to refresh, or create the first market.')
+      .waitFor();
+    expect(await feed(page).locator(CARD).count()).toBe(0);
+    expect(await feed(page).getByText(CAUGHT_UP).count()).toBe(0);
+    expect(
+      await feed(page)
+        .getByText(/^Drag a slider right for UP/)
+        .count(),
+    ).toBe(0);
+    await shot(page, '6-empty');
+    await context.close();
+  });
 });

@@ -193,4 +193,32 @@ describe('the main road', () => {
     await shot(page, `7-missing-${route}`);
     await context.close();
   });
+
+  it('offers a retry when the price history fails, and draws the line after it', async () => {
+    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
+    let failing = true;
+    await page.route('**/api/v4/prediction/tokens/*/price_history*', (route) =>
+      failing ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
+    );
+    await openHome(page);
+    await page
+      .getByTestId('feed-list')
+      .locator(CARD)
+      .first()
+      .getByRole('button', { name: / percent / })
+      .first()
+      .click();
+    const sheet = page.getByTestId('prediction-detail');
+    await shown(page, sheet.getByText('Couldn\u2019t load the price history.', { exact: false }));
+    expect(await page.locator('[data-testid="probability-chart"] path').count()).toBe(0);
+    await shot(page, '8-history-failed');
+    failing = false;
+    await sheet.getByText('Retry', { exact: true }).click();
+    await runUntil(
+      page,
+      async () => (await page.locator('[data-testid="probability-chart"] path').count()) >= 2,
+    );
+    expect(await sheet.getByText('Couldn\u2019t load the price history.').count()).toBe(0);
+    await context.close();
+  });
 });
