@@ -118,3 +118,22 @@ it('looks further for a search that matches nothing, within the budget, then say
   await until(() => screen.queryByText("That's every open market.") !== null);
   expect(pageLoads()).toBe(15);
 });
+
+it('a failed next page with nothing shown says so, and "Try again" asks for that page', async () => {
+  view = renderPages({ MainTabs: DiscoverScreen }, 'MainTabs');
+  await settleAt(4);
+
+  provider.control.fail('/events', { status: 500, message: 'down' });
+  fireEvent.changeText(screen.getByPlaceholderText('Search markets'), 'zzzq');
+  await until(() => screen.queryByText("Couldn't load markets") !== null);
+  // One failed attempt, and no automatic retries while the page stays failed.
+  expect(pageLoads()).toBe(5);
+  await runClock(3000);
+  expect(pageLoads()).toBe(5);
+
+  provider.control.clearFaults();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  // The page that failed, then what is left of the budget, on its own.
+  await until(() => screen.queryByText('No matches for "zzzq" yet') !== null);
+  expect(pageLoads()).toBe(8);
+});
