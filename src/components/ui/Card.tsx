@@ -46,7 +46,11 @@ export function Card({
       {...rest}
       style={[
         { backgroundColor: theme.colors.card, borderRadius: theme.radius.lg },
-        padded ? { padding: theme.spacing.lg } : null,
+        // Longhands, so a caller's paddingVertical or paddingHorizontal wins on the web too;
+        // a caller's own shorthand replaces them, since longhands outrank it on the phone.
+        padded && StyleSheet.flatten(style)?.padding === undefined
+          ? { paddingHorizontal: theme.spacing.lg, paddingVertical: theme.spacing.lg }
+          : null,
         appearance === 'outlined'
           ? { borderWidth: theme.layout.hairline, borderColor: theme.colors.border }
           : null,

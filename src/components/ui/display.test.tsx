@@ -210,6 +210,16 @@ describe('Card', () => {
       padding: 4,
     });
     expect(flat(screen.getByTestId('c')).borderWidth).toBe(border);
+    expect(flat(screen.getByTestId('c')).paddingVertical).toBeUndefined();
+  });
+
+  it('keeps its side padding under a caller that sets only the vertical padding', () => {
+    render(<Card testID="c" style={{ paddingVertical: 4 }} />);
+    expect(flat(screen.getByTestId('c'))).toMatchObject({
+      paddingHorizontal: 16,
+      paddingVertical: 4,
+    });
+    expect(flat(screen.getByTestId('c')).padding).toBeUndefined();
   });
 
   it('with fade draws the card-to-page gradient behind its children, ignoring touches', () => {
