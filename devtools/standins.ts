@@ -49,31 +49,28 @@ const portOf = (which: keyof typeof PORT_SETTINGS, { fixedPorts }: StandinOption
 
 const portSetting = (which: keyof typeof PORT_SETTINGS) => PORT_SETTINGS[which].setting;
 
-/** The market provider; 8787 is the app's default provider address for local runs. */
-const provider: StartStandin = async (options) => {
-  const running = await startProvider({
-    port: portOf('provider', options),
-    portSetting: portSetting('provider'),
-  });
-  return {
-    env: { EXPO_PUBLIC_SORVEX_API_URL: running.url },
-    addresses: [{ name: 'market provider', url: running.url }],
-    stop: running.stop,
+/** A server whose one address is one build setting. */
+function server(
+  which: 'provider' | 'backend',
+  name: string,
+  variable: string,
+  start: (o: {
+    port: number;
+    portSetting: string;
+  }) => Promise<{ url: string; stop: () => Promise<void> }>,
+): StartStandin {
+  return async (options) => {
+    const running = await start({ port: portOf(which, options), portSetting: portSetting(which) });
+    return {
+      env: { [variable]: running.url },
+      addresses: [{ name, url: running.url }],
+      stop: running.stop,
+    };
   };
-};
+}
 
-/** The app's backend. */
-const backend: StartStandin = async (options) => {
-  const running = await startBackend({
-    port: portOf('backend', options),
-    portSetting: portSetting('backend'),
-  });
-  return {
-    env: { EXPO_PUBLIC_BACKEND_URL: running.url },
-    addresses: [{ name: 'backend', url: running.url }],
-    stop: running.stop,
-  };
-};
+const provider = server('provider', 'market provider', 'EXPO_PUBLIC_SORVEX_API_URL', startProvider);
+const backend = server('backend', 'backend', 'EXPO_PUBLIC_BACKEND_URL', startBackend);
 
 /** The local chain node and the development wallet's funded key. */
 const chain: StartStandin = async (options) => {

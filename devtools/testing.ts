@@ -95,3 +95,28 @@ export async function drive<T>(promise: Promise<T>, options: DriveOptions = {}):
   }
   return promise;
 }
+
+/**
+ * A stand-in for a test file: started before its tests, reset before each, stopped after them.
+ * The answer reads through to the started stand-in, so it can be held at the file's top level.
+ */
+export function forFile<T extends { stop(): Promise<void> }>(
+  start: () => Promise<T>,
+  { reset, startLimitMs }: { reset?: (running: T) => void; startLimitMs?: number } = {},
+): T {
+  let running: T | undefined;
+  beforeAll(async () => {
+    running = await start();
+  }, startLimitMs);
+  if (reset) beforeEach(() => running && reset(running));
+  afterAll(async () => {
+    await running?.stop();
+    running = undefined;
+  });
+  return new Proxy({} as T, {
+    get(_target, key) {
+      if (!running) throw new Error('the stand-in has not started yet');
+      return Reflect.get(running, key);
+    },
+  });
+}

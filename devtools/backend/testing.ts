@@ -3,6 +3,7 @@
 import { hexlify, randomBytes, Wallet } from 'ethers';
 
 import { installNodeFetch } from '../nodeFetch';
+import { forFile } from '../testing';
 import type { BackendControl, BackendOptions } from './server';
 
 export interface TestBackend {
@@ -51,29 +52,7 @@ export async function startTestBackend(
 
 /** The backend for a test file: started before its tests, reset before each, stopped after. */
 export function testBackend(options: Omit<BackendOptions, 'port'> = {}): TestBackend {
-  let started: StartedTestBackend | undefined;
-  beforeAll(async () => {
-    started = await startTestBackend(options);
-  });
-  beforeEach(() => started?.control.reset());
-  afterAll(async () => {
-    await started?.stop();
-  });
-  const get = () => {
-    if (!started) throw new Error('the test backend has not started yet');
-    return started;
-  };
-  return {
-    get url() {
-      return get().url;
-    },
-    get control() {
-      return get().control;
-    },
-    load(load) {
-      return get().load(load);
-    },
-  };
+  return forFile(() => startTestBackend(options), { reset: (b) => b.control.reset() });
 }
 
 interface SignInModule {

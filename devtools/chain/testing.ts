@@ -1,5 +1,6 @@
 // The test harness of the local chain: a node with a relay in front that can slow, stall or
 // refuse calls, the relay set back to passing between tests, the app pointed at the relay.
+import { forFile } from '../testing';
 import type { ChainControl } from './node';
 import type { RpcProxyControl } from './rpcProxy';
 
@@ -63,30 +64,5 @@ export async function startTestChain({ funds = [] }: ChainOptions = {}): Promise
 
 /** The chain for a test file: started before its tests, reset before each, stopped after. */
 export function testChain(options: ChainOptions = {}): TestChain {
-  let started: StartedTestChain | undefined;
-  beforeAll(async () => {
-    started = await startTestChain(options);
-  }, 60000);
-  beforeEach(() => started?.reset());
-  afterAll(async () => {
-    await started?.stop();
-  });
-  const get = () => {
-    if (!started) throw new Error('the test chain has not started yet');
-    return started;
-  };
-  return {
-    get url() {
-      return get().url;
-    },
-    get nodeUrl() {
-      return get().nodeUrl;
-    },
-    get control() {
-      return get().control;
-    },
-    get relay() {
-      return get().relay;
-    },
-  };
+  return forFile(() => startTestChain(options), { reset: (c) => c.reset(), startLimitMs: 60000 });
 }

@@ -1,49 +1,58 @@
-// The test harness of the local provider: one per test file, started on a free port, reset
-// before each test, the app pointed at it, stopped at the end.
+// The test harness of the local provider: started on a free port, reset between tests, the app
+// pointed at it, stopped at the end.
 import { installNodeFetch } from '../nodeFetch';
-import { drive as driveClock, type DriveOptions, sleep, installFakeClock } from '../testing';
-import { type ProviderControl, type ProviderOptions, type RunningProvider, start } from './server';
+import {
+  drive as driveClock,
+  type DriveOptions,
+  forFile,
+  installFakeClock,
+  sleep,
+} from '../testing';
+import { type ProviderControl, type ProviderOptions, start } from './server';
 
 export interface TestProvider {
   readonly url: string;
   readonly control: ProviderControl;
 }
 
+export interface StartedTestProvider extends TestProvider {
+  /** Drops queued faults, the added latency and the request counts. */
+  reset(): void;
+  stop(): Promise<void>;
+}
+
 /**
- * Starts the provider for the file's tests and points the app at it: the provider address in
- * the configuration is read through `providerUrl()` (see `configWithProvider`), and
- * EXPO_PUBLIC_SORVEX_API_URL is set for modules loaded after the start.
+ * Starts the provider and points the app at it: the provider address in the configuration is
+ * read through `providerUrl()` (see `configWithProvider`), and EXPO_PUBLIC_SORVEX_API_URL is
+ * set for modules loaded after the start.
  */
-export function testProvider(options: Omit<ProviderOptions, 'port'> = {}): TestProvider {
-  let running: RunningProvider | undefined;
-  let restoreFetch: (() => void) | undefined;
-  beforeAll(async () => {
-    restoreFetch = installNodeFetch();
-    running = await start({ ...options, port: 0 });
-    current = running.url;
-    process.env.EXPO_PUBLIC_SORVEX_API_URL = running.url;
-  });
-  beforeEach(() => {
-    running?.control.clearFaults();
-    running?.control.setLatency(0);
-    running?.control.resetCounts();
-  });
-  afterAll(async () => {
-    restoreFetch?.();
-    await running?.stop();
-    current = '';
-    delete process.env.EXPO_PUBLIC_SORVEX_API_URL;
-  });
+export async function startTestProvider(
+  options: Omit<ProviderOptions, 'port'> = {},
+): Promise<StartedTestProvider> {
+  const restoreFetch = installNodeFetch();
+  const running = await start({ ...options, port: 0 });
+  current = running.url;
+  process.env.EXPO_PUBLIC_SORVEX_API_URL = running.url;
   return {
-    get url() {
-      if (!running) throw new Error('the test provider has not started yet');
-      return running.url;
+    url: running.url,
+    control: running.control,
+    reset() {
+      running.control.clearFaults();
+      running.control.setLatency(0);
+      running.control.resetCounts();
     },
-    get control() {
-      if (!running) throw new Error('the test provider has not started yet');
-      return running.control;
+    async stop() {
+      restoreFetch();
+      await running.stop();
+      current = '';
+      delete process.env.EXPO_PUBLIC_SORVEX_API_URL;
     },
   };
+}
+
+/** The provider for a test file: started before its tests, reset before each, stopped after. */
+export function testProvider(options: Omit<ProviderOptions, 'port'> = {}): TestProvider {
+  return forFile(() => startTestProvider(options), { reset: (p) => p.reset() });
 }
 
 let current = '';
