@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CountdownPill, SideSwitch } from '../../components/markets';
+import { CountdownPill, MarketUnavailable, SideSwitch } from '../../components/markets';
 import { AppText, BottomSheet, Button, Card, Icon, Skeleton } from '../../components/ui';
-import { MarketUnavailable } from '../../components/markets/MarketUnavailable';
 import { formatFiat } from '../../components/ui/format';
 import type { Market } from '../../data/markets/types';
 import { FEATURE_READY } from '../../navigation/features';

@@ -1,7 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
-import { CountdownPill, FavouriteButton, TradeRow } from '../../components/markets';
+import {
+  CountdownPill,
+  FavouriteButton,
+  MarketUnavailable,
+  OrderBookCard,
+  ProbabilityChart,
+  TradeRow,
+} from '../../components/markets';
 import {
   AppText,
   BottomSheet,
@@ -13,9 +20,6 @@ import {
   type IconName,
   Skeleton,
 } from '../../components/ui';
-import { MarketUnavailable } from '../../components/markets/MarketUnavailable';
-import { OrderBookCard } from '../../components/markets/OrderBookCard';
-import { ProbabilityChart } from '../../components/markets/ProbabilityChart';
 import type { Market } from '../../data/markets/types';
 import type { MarketDetail } from '../../mocks/types';
 import { FEATURE_READY } from '../../navigation/features';
