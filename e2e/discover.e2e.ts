@@ -191,6 +191,37 @@ describe('discover tab', () => {
     await context.close();
   });
 
+  it('the trending chip lists the busiest markets without paging, renewed every two minutes', async () => {
+    const { context, page } = await openDiscover();
+    await see(page, list(page).locator('[data-testid^="market-card-"]'));
+    let trades = 0;
+    page.on('request', (request) => {
+      if (/\/markets\/[^/]+\/trades/.test(request.url())) trades += 1;
+    });
+    await chip(page, /Trending$/).click();
+    await runUntil(page, () => isOn(chip(page, /Trending$/)));
+    await see(page, list(page).locator('[data-testid^="market-card-"]'));
+    expect(
+      await list(page)
+        .getByRole('button', { name: /more markets$/ })
+        .count(),
+    ).toBe(0);
+    await shot(page, '7-trending');
+
+    // The summary is asked for again each two minutes while the chip is chosen.
+    const before = trades;
+    await page.clock.runFor(121_000);
+    await runUntil(page, async () => trades > before, 100);
+    await chip(page, 'All').click();
+    await runUntil(page, () => isOn(chip(page, 'All')));
+    await page.clock.runFor(1000);
+    const stopped = trades;
+    await page.clock.runFor(121_000);
+    await page.clock.runFor(500);
+    expect(trades).toBe(stopped);
+    await context.close();
+  });
+
   it('favourites: loaded ones in catalogue order, then the others; the empty states', async () => {
     const starred = storedRecord({ settings, favourites: { marketIds: [FAR_ID, NEAR_ID] } }, 2);
     const { context, page } = await openDiscover(starred);
