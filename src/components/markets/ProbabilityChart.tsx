@@ -79,7 +79,12 @@ export function ProbabilityChart({ points, now, placeholder }: ProbabilityChartP
             </AppText>
           ))}
         </View>
-        {!drawn && placeholder ? <View style={styles.placeholder}>{placeholder}</View> : null}
+        {!drawn && placeholder ? (
+          <View style={styles.placeholder}>
+            {/* A backing of the card's own ground keeps the text clear of the grid line behind it. */}
+            <View style={[styles.backing, { backgroundColor: colors.card }]}>{placeholder}</View>
+          </View>
+        ) : null}
       </View>
       <View style={styles.ticks}>
         {geometry.ticks.length > 0 ? (
@@ -112,6 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  backing: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8 },
   ticks: {
     flexDirection: 'row',
     justifyContent: 'space-between',
