@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { testProvider } from '../../../devtools/provider/testing';
+import { installFakeClock, sleep } from '../../../devtools/testing';
+import { FEATURE_READY } from '../../navigation/features';
+
+// The app holds one catalogue for its whole run; each test gets a fresh real one behind it.
+jest.mock('../../data/markets/catalogue', () => {
+  const actual = jest.requireActual('../../data/markets/catalogue');
+  let current = actual.createCatalogue();
+  const catalogue = Object.fromEntries(
+    Object.keys(current).map((name) => [name, (...args: unknown[]) => current[name](...args)]),
+  );
+  return { ...actual, catalogue, mockRenewCatalogue: () => (current = actual.createCatalogue()) };
+});
+const renewCatalogue = () =>
+  (
+    require('../../data/markets/catalogue') as { mockRenewCatalogue: () => void }
+  ).mockRenewCatalogue();
+
+const provider = testProvider();
+
+type Pages = typeof import('../testing/renderPages');
+let renderPages: Pages['renderPages'];
+let SearchScreen: (typeof import('./SearchScreen'))['SearchScreen'];
+
+beforeAll(() => {
+  // Loaded once the provider has its address.
+  ({ renderPages } = require('../testing/renderPages'));
+  ({ SearchScreen } = require('./SearchScreen'));
+});
+
+let view: ReturnType<Pages['renderPages']> | undefined;
+beforeEach(() => {
+  installFakeClock();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  view?.cleanup();
+  view?.unmount();
+  view = undefined;
+  renewCatalogue();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const holds = (check: () => boolean) => {
+  try {
+    return check();
+  } catch {
+    return false;
+  }
+};
+
+/** Moves the fake clock in small steps, with real moments for the provider's sockets. */
+async function runClock(ms: number) {
+  for (let t = 0; t < ms; t += 10) {
+    await act(async () => {
+      await sleep(1);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+  }
+}
+
+async function until(check: () => boolean, limitMs = 20000) {
+  for (let t = 0; !holds(check); t += 10) {
+    if (t > limitMs) throw new Error('the page did not get there in time');
+    await runClock(10);
+  }
+}
+
+const marketRows = () => screen.queryAllByRole('button', { name: /percent up$/ });
+
+it('keeps the earlier markets listed, looking through more, until the new answer replaces them', async () => {
+  view = renderPages({ Search: SearchScreen }, 'Search');
+  const field = screen.getByPlaceholderText('Search markets and topics...');
+  fireEvent.changeText(field, 'ethereum');
+  await until(() => marketRows().length > 0 && !screen.queryByText('Looking through more markets'));
+  const earlier = marketRows().map((row) => row.props.accessibilityLabel as string);
+  expect(earlier.every((label) => label.toLowerCase().includes('ethereum'))).toBe(true);
+
+  // Further pages take a while now; the earlier answer stays while they arrive.
+  provider.control.setLatency(300);
+  fireEvent.changeText(field, 'ethereum weekly');
+  await runClock(200);
+  await until(() => screen.queryByText('Looking through more markets') !== null);
+  expect(marketRows().map((row) => row.props.accessibilityLabel)).toEqual(earlier);
+
+  await until(() => screen.queryByText('Looking through more markets') === null, 60000);
+  const later = marketRows().map((row) => (row.props.accessibilityLabel as string).toLowerCase());
+  expect(later).not.toEqual(earlier.map((label) => label.toLowerCase()));
+  expect(later.every((label) => label.includes('ethereum'))).toBe(true);
+});
+
+it('has a people section only behind the leaderboard switch', async () => {
+  view = renderPages({ Search: SearchScreen }, 'Search');
+  fireEvent.changeText(screen.getByPlaceholderText('Search markets and topics...'), 'orrin');
+  await until(() => screen.queryByText('No results') !== null);
+  expect(screen.queryByText('PEOPLE')).toBeNull();
+  view.cleanup();
+  view.unmount();
+
+  jest.replaceProperty(FEATURE_READY, 'leaderboard', true as never);
+  view = renderPages({ Search: SearchScreen }, 'Search');
+  fireEvent.changeText(screen.getByPlaceholderText('Search markets, people, topics...'), 'orrin');
+  await until(() => screen.queryByText('PEOPLE') !== null);
+  expect(screen.getByRole('button', { name: 'Orrin Vale, 84 percent accurate' })).toBeTruthy();
+});
