@@ -116,6 +116,16 @@ describe('the main road', () => {
     await place.getByRole('button', { name: /^Undo prediction/ }).click();
     await runUntil(page, async () => !(await place.isVisible()));
     await shown(page, sheet);
+
+    // Back on the feed, the balance card shows the connected wallet's balance in its asset.
+    await sheet
+      .page()
+      .getByTestId('bottom-sheet-scrim')
+      .first()
+      .click({ position: { x: 10, y: 10 } });
+    await shown(page, page.getByTestId('balance-card').getByText(/^VQ \d/));
+    await page.clock.runFor(600);
+    await shot(page, '9-home-connected');
     await context.close();
   });
 
