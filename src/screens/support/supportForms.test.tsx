@@ -109,6 +109,17 @@ describe('contact form with the backend', () => {
     expect(screen.queryByText('Message sent')).toBeNull();
   });
 
+  it('takes an answer without a reference as sent: no second copy by mail, no callout', async () => {
+    open('ContactSupport');
+    server.control.inject({ path: '/v1/support', status: 201, body: { received: true } });
+    fillContact();
+    await press('Send message');
+    await settle(() => expect(valueOf('contact-message')).toBe(''));
+    expect(outside.openUrl).not.toHaveBeenCalled();
+    expect(screen.queryByText('Message sent')).toBeNull();
+    expect(screen.queryByText('Your email app is open')).toBeNull();
+  });
+
   it('falls back to the mail draft when the server does not answer within 15 s', async () => {
     open('ContactSupport');
     server.control.inject({ path: '/v1/support', stall: true });

@@ -53,10 +53,12 @@ export function useSupportSubmission() {
           try {
             const answer = await submitSupportRequest(request);
             if (mounted.current) {
-              setSent({
-                reference: answer.reference,
-                email: request.kind === 'contact' ? request.email : undefined,
-              });
+              if (answer.reference) {
+                setSent({
+                  reference: answer.reference,
+                  email: request.kind === 'contact' ? request.email : undefined,
+                });
+              }
               onSent();
             }
             return;

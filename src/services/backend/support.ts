@@ -9,7 +9,8 @@ export type SupportRequest =
   | { kind: 'problem'; topic: string; message: string; reference?: string };
 
 export interface SupportAnswer {
-  reference: string;
+  /** Absent when the server took the request without naming it. */
+  reference?: string;
 }
 
 /** Sends a contact message or problem report; with a session it goes as that user. */
@@ -27,8 +28,10 @@ export async function submitSupportRequest(request: SupportRequest): Promise<Sup
   body.osVersion = String(Platform.Version);
   // Not through the session-checked call: a refused token here must not end the session.
   const answer = await backendRequest('POST', '/v1/support', { body, token: session?.token });
-  const reference =
-    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).reference : undefined;
-  if (typeof reference !== 'string') throw new Error('The support answer carries no reference.');
-  return { reference };
+  // No readable body means no proof the request was kept; a body without a reference does.
+  if (typeof answer !== 'object' || answer === null) {
+    throw new Error('The support answer has no readable body.');
+  }
+  const { reference } = answer as Record<string, unknown>;
+  return typeof reference === 'string' && reference ? { reference } : {};
 }
