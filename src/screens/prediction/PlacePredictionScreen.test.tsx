@@ -14,7 +14,11 @@ import { ThemeProvider } from '../../theme/ThemeProvider';
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
 import { PlacePredictionScreen } from './PlacePredictionScreen';
 
-type Routes = { Home: undefined; PlacePrediction: { marketId: string; outcome: 'yes' | 'no' } };
+type Routes = {
+  Home: undefined;
+  Detail: undefined;
+  PlacePrediction: { marketId: string; outcome: 'yes' | 'no' };
+};
 const Stack = createNativeStackNavigator<Routes>();
 loadIconFont();
 // A built-in market: "Will BTC close above $100,000 this year?", UP at 0.62, DOWN at 0.38.
@@ -24,11 +28,15 @@ function HomePage() {
   return <Text>Home page</Text>;
 }
 
+function DetailPage() {
+  return <Text>Detail page</Text>;
+}
+
 async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-async function openSheet(summary: Partial<HomeSummary> = { balance: 100 }) {
+async function openSheet(summary: Partial<HomeSummary> = { balance: 100 }, over?: 'Detail') {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (g) => g().concat(baseApi.middleware),
@@ -49,6 +57,7 @@ async function openSheet(summary: Partial<HomeSummary> = { balance: 100 }) {
         <NavigationContainer ref={nav}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Home" component={HomePage} />
+            <Stack.Screen name="Detail" component={DetailPage} />
             <Stack.Screen name="PlacePrediction" component={PlacePredictionScreen} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -56,6 +65,7 @@ async function openSheet(summary: Partial<HomeSummary> = { balance: 100 }) {
     </Provider>,
   );
   await advance(0);
+  if (over) act(() => nav.navigate(over));
   act(() => nav.navigate('PlacePrediction', { marketId: MARKET_ID, outcome: 'yes' }));
   await advance(400);
   await screen.findByText('Choose an amount');
@@ -182,5 +192,16 @@ describe('the recorded step', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(await screen.findByText('Home page')).toBeTruthy();
     expect(await placedHere(store)).toBe(before + 1);
+  });
+
+  it('goes back only once however many ways it is closed', async () => {
+    await openSheet({ balance: 100 }, 'Detail');
+    await placeAndRecord();
+    // Done while the undo is out: the undo's success then closes too.
+    fireEvent.press(screen.getByRole('button', { name: 'Undo prediction · 4s' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await advance(300);
+    expect(await screen.findByText('Detail page')).toBeTruthy();
+    expect(screen.queryByText('Prediction recorded')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   isNotFoundError,
@@ -53,7 +53,12 @@ export function usePlacePredictionScreen() {
   );
   const open = !!market && market.status === 'open' && !countdown.expired;
 
+  // Done, a successful undo and the sheet's own close may all fire: only the first goes back,
+  // or a second would close the screen beneath too.
+  const closed = useRef(false);
   const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
