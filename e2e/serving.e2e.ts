@@ -47,17 +47,29 @@ it('gets the script compressed, and on a second load takes it and the fonts from
       encoding: headers['content-encoding'],
     });
   });
+  // Every font of the first load must have arrived whole, or the reload rightly asks again.
+  const finished = new Set<string>();
+  page.on('requestfinished', (request) => finished.add(new URL(request.url()).pathname));
+  const fontsIn = async () => {
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const iconFont = (path: string) => path.includes('/Ionicons.');
+    if (![...finished].some(iconFont))
+      await page.waitForEvent('requestfinished', (r) => iconFont(new URL(r.url()).pathname));
+  };
   await page.clock.install();
   await page.goto(appUrl());
   await passSplash(page);
+  await fontsIn();
   const script = fromServer.find((r) => r.path.startsWith('/_expo/static/js/'));
   expect(script).toMatchObject({ status: 200, encoding: expect.stringMatching(/^(br|gzip)$/) });
   expect(fromServer.filter((r) => r.path.endsWith('.ttf')).length).toBeGreaterThan(0);
 
   fromServer.length = 0;
   load = 2;
+  finished.clear();
   await page.reload();
   await passSplash(page);
+  await fontsIn();
   // The page is asked for again; the hashed script and fonts are not.
   expect(fromServer.map((r) => r.path)).toContain('/');
   expect(fromServer.filter((r) => r.path.startsWith('/_expo/') || r.path.endsWith('.ttf'))).toEqual(
