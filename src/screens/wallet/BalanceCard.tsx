@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletView } from '../../api/predictApi';
-import { AppText, Button, Icon, Skeleton, type IconName } from '../../components/ui';
+import { AppText, Button, Icon, Skeleton, toast, type IconName } from '../../components/ui';
 import { formatFiat } from '../../components/ui/format';
 import { copyToClipboard } from '../../services/clipboard';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -83,20 +83,29 @@ function AddressLine({ address }: { address: string }) {
 function useCopiedFlag() {
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
   const copy = (text: string) => {
-    void copyToClipboard(text);
-    setCopied(true);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setCopied(false);
-    }, COPIED_MS);
+    void copyToClipboard(text).then((landed) => {
+      if (!mounted.current) return;
+      // A refused write must not show the tick.
+      if (!landed) {
+        toast.error({ title: BALANCE_TEXTS.copyFailed, message: text });
+        return;
+      }
+      setCopied(true);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setCopied(false);
+      }, COPIED_MS);
+    });
   };
   return { copied, copy };
 }

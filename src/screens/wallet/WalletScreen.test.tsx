@@ -116,14 +116,27 @@ describe('wallet page as shipped', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Copy wallet address' }));
     expect(setString).toHaveBeenCalledWith(ADDRESS);
+    await run(0);
     expect(screen.getByRole('button', { name: 'Address copied' })).toBeTruthy();
     await run(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Address copied' }));
+    await run(0);
     await run(1500);
     expect(screen.getByRole('button', { name: 'Address copied' })).toBeTruthy();
     await run(150);
     expect(screen.getByRole('button', { name: 'Copy wallet address' })).toBeTruthy();
     expect(setString).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows no tick when the clipboard refuses the address, and says so', async () => {
+    jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(new Error('denied'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeWallet.set({ ...METAMASK, balance: 25 });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Copy wallet address' }));
+    await run(0);
+    expect(screen.queryByRole('button', { name: 'Address copied' })).toBeNull();
+    expect(screen.getByText('Could not copy the address')).toBeTruthy();
   });
 
   it('disconnects at once and turns to the unconnected card', async () => {

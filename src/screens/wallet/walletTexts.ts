@@ -16,6 +16,7 @@ export const BALANCE_TEXTS = {
   connect: 'Connect Wallet',
   copy: 'Copy wallet address',
   copied: 'Address copied',
+  copyFailed: 'Could not copy the address',
   deposit: 'Deposit',
   withdraw: 'Withdraw',
 } as const;
