@@ -62,14 +62,15 @@ describe('a taken port on the local run', () => {
 
 it('documents every port setting with its default in the README', () => {
   const readme = readFileSync(resolve(__dirname, '..', 'README.md'), 'utf8');
-  const rows = [
-    '| `OMENRA_PROVIDER_PORT` | `8787` |',
-    '| `OMENRA_BACKEND_PORT` | `8788` |',
-    '| `OMENRA_CHAIN_PORT` | `8545` |',
-    '| `PORT` | `8080` |',
-  ];
-  for (const row of rows) expect(readme).toContain(row);
-  expect(Object.values(PORT_SETTINGS).map((s) => `| \`${s.setting}\` | \`${s.port}\` |`)).toEqual(
-    rows,
+  const rows = new Map(
+    [...readme.matchAll(/^\|\s*`(\w+)`\s*\|\s*`(\d+)`\s*\|/gm)].map((m) => [m[1], Number(m[2])]),
   );
+  const expected = [
+    ['OMENRA_PROVIDER_PORT', 8787],
+    ['OMENRA_BACKEND_PORT', 8788],
+    ['OMENRA_CHAIN_PORT', 8545],
+    ['PORT', 8080],
+  ];
+  expect(expected.map(([setting]) => [setting, rows.get(setting as string)])).toEqual(expected);
+  expect(Object.values(PORT_SETTINGS).map((s) => [s.setting, s.port])).toEqual(expected);
 });
