@@ -9,7 +9,7 @@ const isCurrent = async (page: Page, n: number) =>
   (await dot(page, n).getAttribute('aria-selected')) === 'true';
 
 /** Waits for the pager's own scroll to land on a page (it runs on the browser's clock). */
-async function landedOn(page: Page, n: number) {
+async function landedOn(page: Page, n: number, pageWidth = 390) {
   await runUntil(
     page,
     () =>
@@ -18,7 +18,7 @@ async function landedOn(page: Page, n: number) {
           const pager = document.querySelector('[data-testid="onboarding-pager"]');
           return pager !== null && Math.abs(pager.scrollLeft - left) < 1;
         },
-        (n - 1) * 390,
+        (n - 1) * pageWidth,
       ),
     300,
   );
@@ -100,6 +100,23 @@ describe('first run', () => {
     await runUntil(page, () => page.getByRole('button', { name: 'Continue' }).isVisible());
     await landedOn(page, 1);
     expect(await isCurrent(page, 1)).toBe(true);
+    await context.close();
+  });
+
+  it('keeps the current page in view when the window gets wider', async () => {
+    const { context, page } = await firstRun();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await landedOn(page, 2);
+    await page.setViewportSize({ width: 600, height: 844 });
+    await runUntil(page, () => page.evaluate(() => window.visualViewport?.width === 600));
+    // Headless Chromium resizes without telling the page, as a turned phone would.
+    await page.evaluate(() => window.visualViewport?.dispatchEvent(new Event('resize')));
+    await landedOn(page, 2, 600);
+    expect(await isCurrent(page, 2)).toBe(true);
+    await shot(page, 'onboarding-wide');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await landedOn(page, 3, 600);
+    expect(await page.getByRole('button', { name: 'Get Started' }).isVisible()).toBe(true);
     await context.close();
   });
 });

@@ -40,6 +40,7 @@ export function OnboardingScreen() {
           scrollEventThrottle={16}
           onScroll={m.onScroll}
           onMomentumScrollEnd={m.onMomentumScrollEnd}
+          onContentSizeChange={m.onContentSizeChange}
           style={styles.pager}
           testID="onboarding-pager"
         >

@@ -28,16 +28,20 @@ export function useOnboardingScreen() {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const target = useRef<number | null>(null);
 
   const show = useCallback((i: number) => {
     indexRef.current = i;
     setIndex(i);
   }, []);
 
-  // On first show and at every new width, the current page stays in view.
-  useEffect(() => {
+  // On first show and at every new width, the current page stays in view: once when the width
+  // changes, and again when the pages have been laid out at it (a browser clamps a scroll past the
+  // old content's end).
+  const keepInView = useCallback(() => {
     pager.current?.scrollTo({ x: indexRef.current * width, animated: false });
   }, [width]);
+  useEffect(keepInView, [keepInView]);
 
   useEffect(
     () => () => {
@@ -51,6 +55,7 @@ export function useOnboardingScreen() {
       const i = Math.min(LAST, Math.max(0, position));
       if (i === indexRef.current) return;
       show(i);
+      target.current = i;
       pager.current?.scrollTo({ x: i * width, animated: true });
     },
     [show, width],
@@ -74,9 +79,13 @@ export function useOnboardingScreen() {
       if (settle.current) clearTimeout(settle.current);
       settle.current = setTimeout(() => {
         settle.current = null;
-        // Between pages the snap (or a button's scroll) is still under way: its last event decides.
-        if (Math.abs(x - pageAt(x, width) * width) > 2) return;
-        show(pageAt(x, width));
+        const at = pageAt(x, width);
+        // Between pages the snap is still under way: its last event decides.
+        if (Math.abs(x - at * width) > 2) return;
+        // A button's scroll passes whole pages on its way: only its end counts.
+        if (target.current !== null && at !== target.current) return;
+        target.current = null;
+        show(at);
       }, SCROLL_SETTLE_MS);
     },
     [show, width],
@@ -94,5 +103,6 @@ export function useOnboardingScreen() {
     skip: complete,
     onMomentumScrollEnd,
     onScroll,
+    onContentSizeChange: keepInView,
   };
 }
