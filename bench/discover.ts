@@ -11,6 +11,7 @@ import { buildWeb } from '../devtools/buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../devtools/chromium';
 import { start as startProvider } from '../devtools/provider/server';
 import { startStatic } from '../devtools/static';
+import { storedRecord } from '../devtools/storedRecord';
 import { MARKET_CATEGORIES } from '../src/data/markets/categories';
 import { searchTerms } from '../src/data/markets/search';
 import type { Market } from '../src/data/markets/types';
@@ -162,15 +163,10 @@ async function listRedraws(): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page: Page = await context.newPage();
-    await context.addInitScript(() => {
-      localStorage.setItem(
-        'persist:omenra',
-        JSON.stringify({
-          settings: JSON.stringify({ hasSeenOnboarding: true }),
-          _persist: JSON.stringify({ version: 2, rehydrated: true }),
-        }),
-      );
-    });
+    await context.addInitScript(
+      (record) => localStorage.setItem('persist:omenra', record),
+      storedRecord({ settings: { hasSeenOnboarding: true } }, 2),
+    );
     await page.goto(web.url);
     await page.getByTestId('tab-Discover').click({ timeout: 30000 });
     // Load the whole catalogue into the list.

@@ -10,6 +10,7 @@ import { buildWeb } from '../devtools/buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../devtools/chromium';
 import { start as startProvider } from '../devtools/provider/server';
 import { startStatic } from '../devtools/static';
+import { storedRecord } from '../devtools/storedRecord';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const SCROLL_CARDS = 200;
@@ -22,10 +23,7 @@ const figure = (name: string, value: number | string, note = '') =>
   );
 
 const seenOnboarding = {
-  'persist:omenra': JSON.stringify({
-    settings: JSON.stringify({ hasSeenOnboarding: true }),
-    _persist: JSON.stringify({ version: 2, rehydrated: true }),
-  }),
+  'persist:omenra': storedRecord({ settings: { hasSeenOnboarding: true } }, 2),
 };
 
 async function seed(page: Page, url: string) {
