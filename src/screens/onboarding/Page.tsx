@@ -8,7 +8,13 @@ import type { OnboardingStep } from './steps';
 
 export function Page({ step, width }: { step: OnboardingStep; width: number }) {
   const [slotHeight, setSlotHeight] = useState(0);
-  const measured = artBase(slotHeight, width, step.stackAspect, step.stackFixedHeight);
+  const measured = artBase(
+    slotHeight,
+    width,
+    step.stackAspect,
+    step.stackFixedHeight,
+    step.stackOverhang,
+  );
   const { Art, headline } = step;
   return (
     <View style={[styles.page, { width }]} testID={`onboarding-page-${step.id}`}>

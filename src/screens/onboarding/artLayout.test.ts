@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ONBOARDING_PICTURE_SIZES } from '../../content/onboardingPictures';
-import { artBase, cutoutFrame, pieceOf, stackAspects, visibleAspect } from './artLayout';
+import {
+  artBase,
+  cutoutFrame,
+  pieceOf,
+  stackAspects,
+  stackOverhangs,
+  visibleAspect,
+} from './artLayout';
 
 // Measures of a reference picture set, with the stack heights that set must give.
 const reference = {
@@ -66,12 +73,21 @@ describe('art measures', () => {
   });
 
   it.each([
-    ['an unmeasured slot', 0, null],
-    ['a tall slot', 900, 390],
-    ['a short slot', 170, 200],
-    ['a slot shorter than the fixed part', 40, 0],
-  ])('the base for %s', (_name, height, base) => {
-    expect(artBase(height, 390, 0.5, 70)).toBe(base);
+    ['an unmeasured slot', 0, 0, null],
+    ['a tall slot', 900, 0, 390],
+    ['a short slot', 170, 0, 200],
+    ['a short slot with a piece lifted above the stack', 170, 0.5, 100],
+    ['a tall slot with a piece lifted above the stack', 900, 0.5, 390],
+    ['a slot shorter than the fixed part', 40, 0, 0],
+  ])('the base for %s', (_name, height, overhang, base) => {
+    expect(artBase(height, 390, 0.5, 70, overhang)).toBe(base);
+  });
+
+  it('keeps the lifted cards of a reference set inside the slot', () => {
+    // How much of the slot, per point of base, the stack and the cards above it take.
+    expect(stackOverhangs.moment(reference.liveCard)).toBeCloseTo(0.2255, 4);
+    expect(stackOverhangs.how(reference.marketCard)).toBeCloseTo(0.3417, 4);
+    expect(stackOverhangs.start()).toBe(0);
   });
 });
 

@@ -72,19 +72,31 @@ export const stackAspects = {
     START_LAYOUT.checklistWidth / visibleAspect(checklist),
 };
 
+/** Height, for a base of 1, of the lifted pieces that rise above the stack's top. */
+export const stackOverhangs = {
+  moment: (liveCard: Measures) =>
+    (MOMENT_LAYOUT.liveCardWidth / visibleAspect(liveCard)) * MOMENT_LAYOUT.liveCardLift,
+  how: (marketCard: Measures) =>
+    (HOW_LAYOUT.marketCardWidth / visibleAspect(marketCard)) * HOW_LAYOUT.marketCardLift,
+  start: () => 0,
+};
+
 /**
  * The width the art is scaled on: the page width, or less when the slot is too short for the
- * stack. Null until the slot has been measured.
+ * stack and the pieces lifted above it, so that no piece rises out of the slot over the header.
+ * Null until the slot has been measured.
  */
 export function artBase(
   slotHeight: number,
   pageWidth: number,
   stackAspect: number,
   stackFixedHeight: number,
+  overhang = 0,
 ): number | null {
   if (!(slotHeight > 0)) return null;
-  if (!(stackAspect > 0)) return pageWidth;
-  const fit = (slotHeight - stackFixedHeight) / stackAspect;
+  const perBase = stackAspect + Math.max(0, overhang);
+  if (!(perBase > 0)) return pageWidth;
+  const fit = (slotHeight - stackFixedHeight) / perBase;
   return Math.max(0, Math.min(pageWidth, fit));
 }
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ONBOARDING_COPY, type OnboardingCopy } from '../../content/onboarding';
 import { FirstPredictionArt, HowItWorksArt, MomentArt, type ArtProps } from './Art';
-import { ART_PIECES, HOW_LAYOUT, stackAspects } from './artLayout';
+import { ART_PIECES, HOW_LAYOUT, stackAspects, stackOverhangs } from './artLayout';
 
 export interface OnboardingStep extends OnboardingCopy {
   Art: ComponentType<ArtProps>;
@@ -10,21 +10,30 @@ export interface OnboardingStep extends OnboardingCopy {
   stackAspect: number;
   /** The stack's fixed height in points, whatever the base. */
   stackFixedHeight: number;
+  /** Height, for a base of 1, of the pieces lifted above the stack. */
+  stackOverhang: number;
 }
 
 const { liveCard, marketCard, stepList, coin, checklist } = ART_PIECES;
 
 const ART: Record<OnboardingCopy['id'], Omit<OnboardingStep, keyof OnboardingCopy>> = {
-  moment: { Art: MomentArt, stackAspect: stackAspects.moment(liveCard), stackFixedHeight: 0 },
+  moment: {
+    Art: MomentArt,
+    stackAspect: stackAspects.moment(liveCard),
+    stackFixedHeight: 0,
+    stackOverhang: stackOverhangs.moment(liveCard),
+  },
   how: {
     Art: HowItWorksArt,
     stackAspect: stackAspects.how(marketCard, stepList),
     stackFixedHeight: HOW_LAYOUT.walletNoteHeight,
+    stackOverhang: stackOverhangs.how(marketCard),
   },
   start: {
     Art: FirstPredictionArt,
     stackAspect: stackAspects.start(coin, checklist),
     stackFixedHeight: 0,
+    stackOverhang: stackOverhangs.start(),
   },
 };
 
