@@ -1,13 +1,7 @@
 // The test harness of the local provider: started on a free port, reset between tests, the app
 // pointed at it, stopped at the end.
 import { installNodeFetch } from '../nodeFetch';
-import {
-  drive as driveClock,
-  type DriveOptions,
-  forFile,
-  installFakeClock,
-  sleep,
-} from '../testing';
+import { drive as driveClock, type DriveOptions, forFile } from '../testing';
 import { type ProviderControl, type ProviderOptions, start } from './server';
 
 export interface TestProvider {
@@ -80,5 +74,3 @@ export function drive<T>(
 ): Promise<T> {
   return driveClock(promise, { ...options, stalls: control.stalls });
 }
-
-export { sleep as realPause, installFakeClock as useProviderFakeTimers };

@@ -14,9 +14,6 @@ import { sleep } from '../../../../devtools/testing';
 export const KEY = hexlify(randomBytes(32));
 export const ADDRESS = new Wallet(KEY).address;
 
-/** A moment of real time for the sockets, whatever clock the test runs. */
-export const realPause = (ms = 1) => sleep(ms);
-
 export interface Stands {
   /** The chain behind its relay; `chain.relay` slows or refuses calls. */
   chain: StartedTestChain;
@@ -124,7 +121,7 @@ export async function until(
     if (check()) return;
     if (t > limitMs) throw new Error('the condition was not reached on the fake clock');
     await act(async () => {
-      await realPause();
+      await sleep(1);
       await jest.advanceTimersByTimeAsync(step);
     });
   }
