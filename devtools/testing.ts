@@ -1,5 +1,6 @@
-// The clock and sleep every jest test that talks to a local stand-in uses. Sockets need real
-// time; the app's own timers run on jest's fake clock, moved only by these helpers.
+// What every jest test that talks to a local stand-in shares: a real sleep, the fake clock and
+// its drivers, and the per-file starter the harnesses are built on. Sockets need real time; the
+// app's own timers run on jest's fake clock, moved only by these helpers.
 
 // Captured at import, before a test installs fake timers.
 const realSetTimeout = globalThis.setTimeout;
