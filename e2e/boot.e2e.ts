@@ -4,7 +4,7 @@ const session = browserForFile();
 
 describe('start-up', () => {
   it('shows the splash over the frame until it fades, then lets touches through', async () => {
-    const { context, page } = await openApp(session.browser);
+    const { context, page } = await openApp(session.browser, { paused: true });
     const splash = page.getByTestId('splash');
     await splash.waitFor({ state: 'visible' });
     await page.getByTestId('auth-stack').waitFor({ state: 'attached' });
@@ -25,14 +25,14 @@ describe('start-up', () => {
 
     await page.clock.runFor(700);
     await splash.waitFor({ state: 'detached' });
-    const after = await page.evaluate(
+    const reachesFrame = await page.evaluate(
       ({ x, y }) =>
-        (document.elementFromPoint(x, y) as HTMLElement | null)
-          ?.closest('[data-testid]')
-          ?.getAttribute('data-testid'),
+        !!(document.elementFromPoint(x, y) as HTMLElement | null)?.closest(
+          '[data-testid="auth-stack"]',
+        ),
       { x: frame!.x + frame!.width / 2, y: frame!.y + 20 },
     );
-    expect(after).toBe('auth-stack');
+    expect(reachesFrame).toBe(true);
     await context.close();
   });
 });

@@ -158,7 +158,8 @@ describe('discover tab', () => {
 
   it('filters as the user types, 200 ms after the last keystroke', async () => {
     const { context, page } = await openDiscover();
-    await see(page, list(page).locator('[data-testid^="market-card-"]'));
+    // Let the automatic paging spend its budget first, so only the typing can move the count.
+    await see(page, page.getByRole('button', { name: 'Load more markets', exact: true }));
     const before = await countText(page);
     const input = page.getByTestId('discover-search');
 

@@ -50,7 +50,16 @@ export function browserForFile(): { readonly browser: Browser } {
 /** A fresh context with a fake clock, so the splash and other timers run on demand. */
 export async function openApp(
   browser: Browser,
-  { storage, reduceMotion }: { storage?: Record<string, string>; reduceMotion?: boolean } = {},
+  {
+    storage,
+    reduceMotion,
+    paused,
+  }: {
+    storage?: Record<string, string>;
+    reduceMotion?: boolean;
+    /** Page time moves only by runFor, so a slow load cannot eat into timed steps. */
+    paused?: boolean;
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -68,7 +77,9 @@ export async function openApp(
     }, storage);
     await page.unroute('**/__seed');
   }
-  await page.clock.install();
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  if (paused) await page.clock.pauseAt(start + 1);
   await page.goto(appUrl());
   return { context, page };
 }

@@ -81,11 +81,8 @@ describe('navigation frame', () => {
     expect(await page.getByTestId('tab-bar').isVisible()).toBe(true);
     await page.clock.runFor(500);
     await page.screenshot({ path: artifact('sheet.png') });
-    await page
-      .getByTestId('screen-prediction-detail')
-      .getByRole('button', { name: 'Close' })
-      .last()
-      .click();
+    // The sheet's own close button; the scrim behind it carries the same label.
+    await page.getByRole('button', { name: 'Close' }).last().click();
     await runUntil(page, async () => (await currentRoute(page)) === 'Home');
 
     // The frame, then a toast over it (the card drops over the top bar's row).

@@ -4,9 +4,7 @@ const session = browserForFile();
 
 describe('the splash with reduce motion on', () => {
   it('stays whole for its five seconds, then goes', async () => {
-    const { context, page } = await openApp(session.browser, { reduceMotion: true });
-    // Stop the page clock at once, so only runFor moves the splash's time on.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    const { context, page } = await openApp(session.browser, { reduceMotion: true, paused: true });
     const splash = page.getByTestId('splash');
     await splash.waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByTestId('auth-stack').waitFor({ state: 'attached' });
