@@ -17,5 +17,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,
-  maxWorkers: 4,
+  // One file at a time: the files share one set of stand-ins, whose faults and delays are per run.
+  maxWorkers: 1,
 };
