@@ -7,19 +7,12 @@ import { Provider } from 'react-redux';
 import type { JsonObject } from '../../devtools/provider/generate';
 import { testProvider } from '../../devtools/provider/testing';
 import { installFakeClock, settleOnClock } from '../../devtools/testing';
+import { renewCatalogue } from '../data/markets/testing/freshCatalogue';
 import type { Market } from '../data/markets/types';
 
-// The app holds one catalogue for its whole run; each test gets a fresh real one behind it.
-jest.mock('../data/markets/catalogue', () => {
-  const actual = jest.requireActual('../data/markets/catalogue');
-  let current = actual.createCatalogue();
-  const catalogue = Object.fromEntries(
-    Object.keys(current).map((name) => [name, (...args: unknown[]) => current[name](...args)]),
-  );
-  return { ...actual, catalogue, mockRenewCatalogue: () => (current = actual.createCatalogue()) };
-});
-const renewCatalogue = () =>
-  (require('../data/markets/catalogue') as { mockRenewCatalogue: () => void }).mockRenewCatalogue();
+jest.mock('../data/markets/catalogue', () =>
+  require('../data/markets/testing/freshCatalogue').catalogueModule(),
+);
 
 // Modules that read the provider address are loaded once the local provider has a port.
 type Modules = {

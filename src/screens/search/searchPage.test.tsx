@@ -1,22 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { testProvider } from '../../../devtools/provider/testing';
-import { installFakeClock, sleep } from '../../../devtools/testing';
+import { installFakeClock } from '../../../devtools/testing';
+import { renewCatalogue } from '../../data/markets/testing/freshCatalogue';
 import { FEATURE_READY } from '../../navigation/features';
+import { runScreenClock as runClock, untilScreen as until } from '../testing/screenClock';
 
-// The app holds one catalogue for its whole run; each test gets a fresh real one behind it.
-jest.mock('../../data/markets/catalogue', () => {
-  const actual = jest.requireActual('../../data/markets/catalogue');
-  let current = actual.createCatalogue();
-  const catalogue = Object.fromEntries(
-    Object.keys(current).map((name) => [name, (...args: unknown[]) => current[name](...args)]),
-  );
-  return { ...actual, catalogue, mockRenewCatalogue: () => (current = actual.createCatalogue()) };
-});
-const renewCatalogue = () =>
-  (
-    require('../../data/markets/catalogue') as { mockRenewCatalogue: () => void }
-  ).mockRenewCatalogue();
+jest.mock('../../data/markets/catalogue', () =>
+  require('../../data/markets/testing/freshCatalogue').catalogueModule(),
+);
 
 const provider = testProvider();
 
@@ -43,31 +35,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const holds = (check: () => boolean) => {
-  try {
-    return check();
-  } catch {
-    return false;
-  }
-};
-
-/** Moves the fake clock in small steps, with real moments for the provider's sockets. */
-async function runClock(ms: number) {
-  for (let t = 0; t < ms; t += 10) {
-    await act(async () => {
-      await sleep(1);
-      await jest.advanceTimersByTimeAsync(10);
-    });
-  }
-}
-
-async function until(check: () => boolean, limitMs = 20000) {
-  for (let t = 0; !holds(check); t += 10) {
-    if (t > limitMs) throw new Error('the page did not get there in time');
-    await runClock(10);
-  }
-}
 
 const marketRows = () => screen.queryAllByRole('button', { name: /percent up$/ });
 
