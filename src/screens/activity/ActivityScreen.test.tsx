@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
 import { FEATURE_READY } from '../../navigation/features';
 import { renderPages } from '../testing/renderPages';
+import { runTimers } from '../testing/screenClock';
 import { ActivityScreen } from './ActivityScreen';
 
 jest.mock('../../services/wallet', () => require('../wallet/testing/fakeWallet').fakeWalletService);
@@ -15,20 +16,11 @@ loadIconFont();
 const flags = FEATURE_READY as { activity: boolean };
 let page: ReturnType<typeof renderPages>;
 
-async function run(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open() {
   // The tab is drawn as a stack page here: the tab frame plays no part in what it shows.
   page = renderPages({ MainTabs: ActivityScreen }, 'MainTabs');
-  await run(600);
+  await runTimers(600);
 }
-
-const requested = (endpoint: string) =>
-  Object.keys(page.store.getState().api.queries).some((key) => key.startsWith(`${endpoint}(`));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -48,9 +40,9 @@ describe('activity tab as shipped', () => {
       screen.getByText('Your open orders, settled predictions and market alerts will appear here.'),
     ).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(requested('getPredictionHistory')).toBe(false);
-    expect(requested('getAlerts')).toBe(false);
-    expect(requested('getProfile')).toBe(true);
+    expect(page.requested('getPredictionHistory')).toBe(false);
+    expect(page.requested('getAlerts')).toBe(false);
+    expect(page.requested('getProfile')).toBe(true);
   });
 });
 
@@ -61,10 +53,10 @@ describe('activity tab with the feature on', () => {
 
   it('stands in skeletons until the history answers, then counts the tabs', async () => {
     page = renderPages({ MainTabs: ActivityScreen }, 'MainTabs');
-    await run(100);
+    await runTimers(100);
     expect(screen.getByTestId('activity-skeleton')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Orders · 0' })).toBeTruthy();
-    await run(400);
+    await runTimers(400);
     expect(screen.queryByTestId('activity-skeleton')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Orders · 4' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Settled' })).toBeTruthy();

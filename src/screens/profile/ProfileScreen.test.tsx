@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { predictApi, WALLET_RESTORE_KEY } from '../../api/predictApi';
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
 import { MOCK_PROFILE } from '../../mocks/fixtures';
 import { FEATURE_READY } from '../../navigation/features';
@@ -9,6 +8,7 @@ import { setDisplayName } from '../../store/slices/settings';
 import { rememberWallet } from '../../store/slices/lastWallet';
 import { ThemeProvider } from '../../theme';
 import { renderPages } from '../testing/renderPages';
+import { runTimers } from '../testing/screenClock';
 import { fakeWallet } from '../wallet/testing/fakeWallet';
 import { IdentityCard } from './IdentityCard';
 import { LeaderRow } from './LeaderboardCard';
@@ -30,12 +30,6 @@ const Landing = () => <Text>landing</Text>;
 
 let page: ReturnType<typeof renderPages>;
 
-async function run(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open({
   restored = true,
   before,
@@ -50,21 +44,10 @@ async function open({
     },
     'MainTabs',
   );
-  await act(async () => {
-    before?.(page);
-    if (restored) {
-      page.store.dispatch(
-        predictApi.endpoints.restoreWallet.initiate(undefined, {
-          fixedCacheKey: WALLET_RESTORE_KEY,
-        }),
-      );
-    }
-  });
-  await run(600);
+  if (before) act(() => before(page));
+  if (restored) await page.restoreWallet();
+  await runTimers(600);
 }
-
-const requested = (endpoint: string) =>
-  Object.keys(page.store.getState().api.queries).some((key) => key.startsWith(`${endpoint}(`));
 
 /** A row of the wallet card or the account card, by its title. */
 const row = (title: string) =>
@@ -94,9 +77,9 @@ describe('profile tab as shipped', () => {
     expect(row('Wallet').props.accessibilityLabel).toBe('Wallet, No wallet connected');
     expect(screen.getByText('Leaderboard')).toBeTruthy();
     expect(screen.queryByText('Active predictions')).toBeNull();
-    expect(requested('getPredictionHistory')).toBe(false);
-    expect(requested('getLeaderboard')).toBe(false);
-    expect(requested('getAlerts')).toBe(false);
+    expect(page.requested('getPredictionHistory')).toBe(false);
+    expect(page.requested('getLeaderboard')).toBe(false);
+    expect(page.requested('getAlerts')).toBe(false);
   });
 
   it('lists the account rows with their subtitles', async () => {
@@ -214,7 +197,7 @@ describe('profile tab with the unfinished features on', () => {
     ).toBeTruthy();
     // The month's rows stay until the all-time answer lands.
     expect(screen.getByTestId('leader-row-you').props.accessibilityLabel).toBe('4, You, 68%');
-    await run(400);
+    await runTimers(400);
     expect(screen.getByTestId('leader-row-you').props.accessibilityLabel).not.toBe('4, You, 68%');
   });
 });

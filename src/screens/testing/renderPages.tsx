@@ -9,7 +9,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import '../../api/predictApi';
+import { predictApi, WALLET_RESTORE_KEY } from '../../api/predictApi';
 import { ToastHost } from '../../components/ui';
 import type { RouteName, RouteParams } from '../../navigation/types';
 import { baseApi } from '../../store/baseApi';
@@ -68,6 +68,18 @@ export function renderPages<Name extends RouteName>(
     store,
     navigation: ref,
     currentRoute: () => ref.current?.getCurrentRoute(),
+    /** Whether the store has asked for `endpoint` with any argument. */
+    requested: (endpoint: string) =>
+      Object.keys(store.getState().api.queries).some((key) => key.startsWith(`${endpoint}(`)),
+    /** Starts the wallet restore the app's frame starts once at launch. */
+    restoreWallet: () =>
+      act(async () => {
+        store.dispatch(
+          predictApi.endpoints.restoreWallet.initiate(undefined, {
+            fixedCacheKey: WALLET_RESTORE_KEY,
+          }),
+        );
+      }),
     cleanup: () =>
       act(() => {
         store.dispatch(baseApi.util.resetApiState());

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { predictApi, WALLET_RESTORE_KEY } from '../../api/predictApi';
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
 import { FEATURE_READY } from '../../navigation/features';
 import { renderPages } from '../testing/renderPages';
+import { runTimers } from '../testing/screenClock';
 import { fakeWallet } from './testing/fakeWallet';
 import { WalletScreen } from './WalletScreen';
 
@@ -33,29 +33,12 @@ const METAMASK = { label: 'MetaMask', address: ADDRESS, chainId: 31337, asset: '
 
 let page: ReturnType<typeof renderPages>;
 
-async function run(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** Opens the page; `restored` settles the start-up restore first, as the app's frame does. */
 async function open({ restored = true } = {}) {
   page = renderPages({ Wallet: WalletScreen }, 'Wallet');
-  if (restored) {
-    await act(async () => {
-      page.store.dispatch(
-        predictApi.endpoints.restoreWallet.initiate(undefined, {
-          fixedCacheKey: WALLET_RESTORE_KEY,
-        }),
-      );
-    });
-  }
-  await run(600);
+  if (restored) await page.restoreWallet();
+  await runTimers(600);
 }
-
-const requested = (endpoint: string) =>
-  Object.keys(page.store.getState().api.queries).some((key) => key.startsWith(`${endpoint}(`));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -82,9 +65,9 @@ describe('wallet page as shipped', () => {
     expect(screen.getByText('Wallet history')).toBeTruthy();
     expect(screen.queryByText('View all')).toBeNull();
     expect(screen.queryByText('Deposits')).toBeNull();
-    expect(requested('getWallet')).toBe(true);
-    expect(requested('getRewards')).toBe(false);
-    expect(requested('getWalletActivity')).toBe(false);
+    expect(page.requested('getWallet')).toBe(true);
+    expect(page.requested('getRewards')).toBe(false);
+    expect(page.requested('getWalletActivity')).toBe(false);
   });
 
   it('while the wallet is being restored shows skeletons and a busy connect button', async () => {
@@ -116,14 +99,14 @@ describe('wallet page as shipped', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Copy wallet address' }));
     expect(setString).toHaveBeenCalledWith(ADDRESS);
-    await run(0);
+    await runTimers(0);
     expect(screen.getByRole('button', { name: 'Address copied' })).toBeTruthy();
-    await run(1000);
+    await runTimers(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Address copied' }));
-    await run(0);
-    await run(1500);
+    await runTimers(0);
+    await runTimers(1500);
     expect(screen.getByRole('button', { name: 'Address copied' })).toBeTruthy();
-    await run(150);
+    await runTimers(150);
     expect(screen.getByRole('button', { name: 'Copy wallet address' })).toBeTruthy();
     expect(setString).toHaveBeenCalledTimes(2);
   });
@@ -134,7 +117,7 @@ describe('wallet page as shipped', () => {
     fakeWallet.set({ ...METAMASK, balance: 25 });
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Copy wallet address' }));
-    await run(0);
+    await runTimers(0);
     expect(screen.queryByRole('button', { name: 'Address copied' })).toBeNull();
     expect(screen.getByText('Could not copy the address')).toBeTruthy();
   });
@@ -143,7 +126,7 @@ describe('wallet page as shipped', () => {
     fakeWallet.set({ ...METAMASK, balance: 25 });
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Disconnect wallet' }));
-    await run(600);
+    await runTimers(600);
     const card = screen.getByTestId('wallet-balance-card');
     expect(within(card).getByText('No wallet connected')).toBeTruthy();
     expect(within(card).getByText('$0.00')).toBeTruthy();
@@ -191,7 +174,7 @@ describe('wallet page with the unfinished features on', () => {
     expect(screen.getByText('View all')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Claim Daily streak bonus'));
-    await run(1000);
+    await runTimers(1000);
     expect(screen.queryByLabelText('Claim Daily streak bonus')).toBeNull();
     expect(screen.getByText('Claimed')).toBeTruthy();
   });
