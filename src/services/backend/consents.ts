@@ -34,7 +34,10 @@ async function readQueue(): Promise<ConsentRecord[]> {
     // Entries that are not consent records cannot be sent; they are dropped with the rest.
     return Array.isArray(value) ? value.filter(isRecord) : [];
   } catch (error) {
-    console.warn('[consents] stored queue unreadable, starting empty:', error instanceof Error ? error.message : error);
+    console.warn(
+      '[consents] stored queue unreadable, starting empty:',
+      error instanceof Error ? error.message : error,
+    );
     return [];
   }
 }

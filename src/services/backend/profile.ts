@@ -6,7 +6,13 @@ export interface ServerProfile {
   preferences?: Record<string, unknown>;
 }
 
-const PREFERENCE_KEYS = ['currency', 'language', 'hideBalances', 'predictionAlerts', 'marketUpdates'] as const;
+const PREFERENCE_KEYS = [
+  'currency',
+  'language',
+  'hideBalances',
+  'predictionAlerts',
+  'marketUpdates',
+] as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -16,7 +22,8 @@ export async function fetchProfile(): Promise<ServerProfile> {
   const answer = await authed('GET', '/v1/me');
   // An answer without a profile is not a blank profile: taking it as one would push the
   // local settings over the backend's.
-  if (!isObject(answer) || !isObject(answer.profile)) throw new Error('The profile answer carries no profile.');
+  if (!isObject(answer) || !isObject(answer.profile))
+    throw new Error('The profile answer carries no profile.');
   const profile = answer.profile;
   return {
     ...(typeof profile.displayName === 'string' ? { displayName: profile.displayName } : {}),
@@ -38,7 +45,9 @@ export async function pushProfile(synced: SyncedSettings): Promise<void> {
 }
 
 function isBlank(profile: ServerProfile): boolean {
-  return !profile.displayName && (!profile.preferences || Object.keys(profile.preferences).length === 0);
+  return (
+    !profile.displayName && (!profile.preferences || Object.keys(profile.preferences).length === 0)
+  );
 }
 
 /** The backend's fields to apply when it holds a profile; otherwise pushes the local one. */

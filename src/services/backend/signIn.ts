@@ -6,7 +6,8 @@ import { flushConsents } from './consents';
 import { reconcileProfile } from './profile';
 import { type BackendSession, saveSession } from './session';
 
-export const SIGN_IN_STATEMENT = 'Sign in to Omenra. This does not send a transaction or cost any fees.';
+export const SIGN_IN_STATEMENT =
+  'Sign in to Omenra. This does not send a transaction or cost any fees.';
 export const SIGN_IN_VALID_MS = 600000;
 
 export interface SignInChallenge {
@@ -79,7 +80,11 @@ export function readChallenge(value: unknown): SignInChallenge {
     throw new Error('The sign-in challenge has no valid nonce.');
   }
   const ids = v.chainIds;
-  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isSafeInteger(id) && id > 0)) {
+  if (
+    !Array.isArray(ids) ||
+    ids.length === 0 ||
+    !ids.every((id) => Number.isSafeInteger(id) && id > 0)
+  ) {
     throw new Error('The sign-in challenge names no chain.');
   }
   return { domain: v.domain, uri: v.uri, nonce: v.nonce, chainIds: ids as number[] };
@@ -87,10 +92,9 @@ export function readChallenge(value: unknown): SignInChallenge {
 
 function readVerify(value: unknown, signer: string): BackendSession {
   const v = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
-  const account = (typeof v.account === 'object' && v.account !== null ? v.account : null) as Record<
-    string,
-    unknown
-  > | null;
+  const account = (
+    typeof v.account === 'object' && v.account !== null ? v.account : null
+  ) as Record<string, unknown> | null;
   if (typeof v.token !== 'string' || !v.token || typeof v.expiresAt !== 'string') {
     throw new Error('The sign-in answer carries no session.');
   }
@@ -100,7 +104,12 @@ function readVerify(value: unknown, signer: string): BackendSession {
   if (account.walletAddress.toLowerCase() !== signer.toLowerCase()) {
     throw new Error('The sign-in answer names another wallet.');
   }
-  return { token: v.token, expiresAt: v.expiresAt, walletAddress: account.walletAddress, accountId: account.id };
+  return {
+    token: v.token,
+    expiresAt: v.expiresAt,
+    walletAddress: account.walletAddress,
+    accountId: account.id,
+  };
 }
 
 /** The address a sign-in message was built for (its second line). */

@@ -47,7 +47,9 @@ function readStoredSession(text: string | null): StoredDevSession | null {
   if (!text) return null;
   try {
     const v = JSON.parse(text) as Record<string, unknown>;
-    return typeof v?.address === 'string' && typeof v?.name === 'string' ? { address: v.address, name: v.name } : null;
+    return typeof v?.address === 'string' && typeof v?.name === 'string'
+      ? { address: v.address, name: v.name }
+      : null;
   } catch {
     return null;
   }
@@ -113,7 +115,10 @@ export class DevWallet implements WalletKit {
         this.setAccount(stored.address, stored.name);
       }
     } catch (error) {
-      console.warn('[wallet] development wallet could not read its session:', error instanceof Error ? error.message : error);
+      console.warn(
+        '[wallet] development wallet could not read its session:',
+        error instanceof Error ? error.message : error,
+      );
     } finally {
       this.restoring = false;
     }
@@ -152,7 +157,10 @@ export class DevWallet implements WalletKit {
 
   private async store() {
     if (!this.account || !this.name) return;
-    await AsyncStorage.setItem(DEV_WALLET_SESSION_KEY, JSON.stringify({ address: this.signer.address, name: this.name }));
+    await AsyncStorage.setItem(
+      DEV_WALLET_SESSION_KEY,
+      JSON.stringify({ address: this.signer.address, name: this.name }),
+    );
   }
 
   ensureCreated(): void {}
@@ -164,7 +172,9 @@ export class DevWallet implements WalletKit {
     await wait(uriDelayMs);
     const topic = hexlify(randomBytes(32)).slice(2);
     const symKey = hexlify(randomBytes(32)).slice(2);
-    this.setUri(`wc:${topic}@2?relay-protocol=irn&symKey=${symKey}&expiryTimestamp=${Math.floor(Date.now() / 1000) + 300}`);
+    this.setUri(
+      `wc:${topic}@2?relay-protocol=irn&symKey=${symKey}&expiryTimestamp=${Math.floor(Date.now() / 1000) + 300}`,
+    );
     if (connectAnswer === 'stall') return new Promise<void>(() => {});
     await wait(approveDelayMs);
     this.setUri(null);
@@ -183,13 +193,22 @@ export class DevWallet implements WalletKit {
     return { request: (args) => this.request(args) };
   }
 
-  private async request({ method, params }: { method: string; params?: unknown[] }): Promise<unknown> {
+  private async request({
+    method,
+    params,
+  }: {
+    method: string;
+    params?: unknown[];
+  }): Promise<unknown> {
     this.requests.push({ method, params });
     if (method === 'eth_accounts') return this.account ? [this.signer.address] : [];
-    if (method !== 'personal_sign') throw new Error(`The development wallet does not support ${method}.`);
+    if (method !== 'personal_sign')
+      throw new Error(`The development wallet does not support ${method}.`);
     const [data, address] = params ?? [];
-    if (typeof data !== 'string' || typeof address !== 'string') throw new Error('personal_sign needs data and an address.');
-    if (address.toLowerCase() !== this.signer.address.toLowerCase()) throw new Error('That account is not in this wallet.');
+    if (typeof data !== 'string' || typeof address !== 'string')
+      throw new Error('personal_sign needs data and an address.');
+    if (address.toLowerCase() !== this.signer.address.toLowerCase())
+      throw new Error('That account is not in this wallet.');
     const { signDelayMs, signAnswer } = this.options;
     if (signAnswer === 'stall') return new Promise(() => {});
     await wait(signDelayMs);
@@ -249,7 +268,9 @@ export class DevWallet implements WalletKit {
 
   subscribeAppState(listener: (state: AppStateName) => void): () => void {
     this.appStateListeners.add(listener);
-    const subscription = AppState.addEventListener?.('change', (state) => listener(state as AppStateName));
+    const subscription = AppState.addEventListener?.('change', (state) =>
+      listener(state as AppStateName),
+    );
     return () => {
       this.appStateListeners.delete(listener);
       subscription?.remove();

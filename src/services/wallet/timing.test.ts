@@ -4,7 +4,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function later<T>(ms: number, value: T, fail = false): Promise<T> {
-  return new Promise((resolve, reject) => setTimeout(() => (fail ? reject(new Error('work failed')) : resolve(value)), ms));
+  return new Promise((resolve, reject) =>
+    setTimeout(() => (fail ? reject(new Error('work failed')) : resolve(value)), ms),
+  );
 }
 
 describe('failUnlessSignalled', () => {
@@ -30,7 +32,10 @@ describe('failUnlessSignalled', () => {
   it('cancels its timer when the work settles first, never asking the signal question', async () => {
     const signal = jest.fn(() => false);
     await expect(
-      Promise.all([failUnlessSignalled(later(100, 'done'), signal, 1000, 'no signal'), jest.advanceTimersByTimeAsync(100)]),
+      Promise.all([
+        failUnlessSignalled(later(100, 'done'), signal, 1000, 'no signal'),
+        jest.advanceTimersByTimeAsync(100),
+      ]),
     ).resolves.toEqual(['done', undefined]);
     expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(5000);
@@ -38,7 +43,9 @@ describe('failUnlessSignalled', () => {
   });
 
   it('passes on the work’s own failure', async () => {
-    const race = failUnlessSignalled(later(10, '', true), () => false, 1000, 'no signal').catch((e: Error) => e.message);
+    const race = failUnlessSignalled(later(10, '', true), () => false, 1000, 'no signal').catch(
+      (e: Error) => e.message,
+    );
     await jest.advanceTimersByTimeAsync(10);
     expect(await race).toBe('work failed');
   });

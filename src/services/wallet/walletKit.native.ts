@@ -19,15 +19,23 @@ let core: Core | null = null;
 /** The WalletConnect kit; created on the first call, the same instance afterwards. */
 export function getAppKit(): AppKit {
   if (!WALLETCONNECT_PROJECT_ID) {
-    throw new Error('No WalletConnect project id. Set WALLETCONNECT_PROJECT_ID in src/constants/config.');
+    throw new Error(
+      'No WalletConnect project id. Set WALLETCONNECT_PROJECT_ID in src/constants/config.',
+    );
   }
   if (!appKit) {
-    const { createAppKit } = require('@reown/appkit-react-native') as typeof import('@reown/appkit-react-native');
-    const { EthersAdapter } = require('@reown/appkit-ethers-react-native') as typeof import('@reown/appkit-ethers-react-native');
+    const { createAppKit } =
+      require('@reown/appkit-react-native') as typeof import('@reown/appkit-react-native');
+    const { EthersAdapter } =
+      require('@reown/appkit-ethers-react-native') as typeof import('@reown/appkit-ethers-react-native');
     core = require('@reown/appkit-core-react-native') as Core;
     appKit = createAppKit({
       projectId: WALLETCONNECT_PROJECT_ID,
-      metadata: { ...WALLET_APP_METADATA, icons: [...WALLET_APP_METADATA.icons], redirect: { ...WALLET_APP_METADATA.redirect } },
+      metadata: {
+        ...WALLET_APP_METADATA,
+        icons: [...WALLET_APP_METADATA.icons],
+        redirect: { ...WALLET_APP_METADATA.redirect },
+      },
       adapters: [new EthersAdapter()],
       networks: [ACTIVE_CHAIN],
       storage: kitStorage,
@@ -45,9 +53,11 @@ async function restartRelay(): Promise<void> {
   let relayer: { restartTransport?: () => Promise<void> } | undefined;
   try {
     // Private links of the kit: any missing one means there is no relay to restart.
-    const connector = (appKit as unknown as { walletConnectConnector?: { getProvider?: () => unknown } } | null)
-      ?.walletConnectConnector;
-    const provider = connector?.getProvider?.() as { client?: { core?: { relayer?: typeof relayer } } } | undefined;
+    const connector = (
+      appKit as unknown as { walletConnectConnector?: { getProvider?: () => unknown } } | null
+    )?.walletConnectConnector;
+    const provider = connector?.getProvider?.() as
+      { client?: { core?: { relayer?: typeof relayer } } } | undefined;
     relayer = provider?.client?.core?.relayer;
   } catch {
     return;
@@ -79,15 +89,19 @@ const kit: WalletKit = {
   // The kit raises the modal's loading flag for exactly the span of its start-up restore.
   isRestoring: () => controllers().ModalController.state.loading,
   pairingUri: () => controllers().WcController.state.wcUri ?? null,
-  subscribePairingUri: (listener) => controllers().WcController.subscribeKey('wcUri', (uri) => listener(uri ?? null)),
-  recordConnectedWallet: (wallet) => controllers().WcController.setConnectedWallet({ name: wallet.name, href: wallet.link }),
+  subscribePairingUri: (listener) =>
+    controllers().WcController.subscribeKey('wcUri', (uri) => listener(uri ?? null)),
+  recordConnectedWallet: (wallet) =>
+    controllers().WcController.setConnectedWallet({ name: wallet.name, href: wallet.link }),
   // The kit's `href` is only the wallet's bare scheme; `redirect` is the link that carries the pairing.
   nativeLink: (scheme, uri) => controllers().CoreHelperUtil.formatNativeUrl(scheme, uri).redirect,
   openLink: (url) => controllers().CoreHelperUtil.openLink(url),
   canOpen: (url) => Linking.canOpenURL(url),
   restartRelay,
   subscribeAppState(listener) {
-    const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateName));
+    const subscription = AppState.addEventListener('change', (state) =>
+      listener(state as AppStateName),
+    );
     return () => subscription.remove();
   },
 };

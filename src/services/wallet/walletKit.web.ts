@@ -17,7 +17,9 @@ let instance: DevWallet | null = null;
 export function getDevWallet(): DevWallet {
   instance ??= new DevWallet({
     privateKey: process.env.EXPO_PUBLIC_DEV_WALLET_KEY || undefined,
-    ...(process.env.EXPO_PUBLIC_DEV_WALLET_NAME ? { walletName: process.env.EXPO_PUBLIC_DEV_WALLET_NAME } : {}),
+    ...(process.env.EXPO_PUBLIC_DEV_WALLET_NAME
+      ? { walletName: process.env.EXPO_PUBLIC_DEV_WALLET_NAME }
+      : {}),
     ...(msOf(process.env.EXPO_PUBLIC_DEV_WALLET_DELAY_MS) !== undefined
       ? { approveDelayMs: msOf(process.env.EXPO_PUBLIC_DEV_WALLET_DELAY_MS) }
       : {}),
