@@ -2,28 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
-import { currentToast, toast } from '../../components/ui/toast';
+import { currentToast } from '../../components/ui/toast';
 import type { LegalDocument } from '../../content/legal';
-import { renderPages } from '../testing/renderPages';
+import { pagesEachTest } from '../testing/pagesEachTest';
 import { LegalScreen } from './LegalScreen';
 import { TermsPrivacyScreen } from './TermsPrivacyScreen';
 import { visibleSections } from './useLegalScreen';
 
 loadIconFont();
 
-let cleanup: () => void;
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => toast.hide());
-  cleanup?.();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const open = pagesEachTest();
 
 function openDoc(doc: string) {
-  const page = renderPages({ Legal: LegalScreen }, 'Legal', { doc } as never);
-  cleanup = page.cleanup;
-  return page;
+  return open({ Legal: LegalScreen }, 'Legal', { doc } as never);
 }
 
 const sectionHeaders = () =>
@@ -136,11 +127,7 @@ describe('visibleSections', () => {
 
 describe('legal list', () => {
   it('lists the four documents in order and opens the one pressed', () => {
-    const page = renderPages(
-      { TermsPrivacy: TermsPrivacyScreen, Legal: LegalScreen },
-      'TermsPrivacy',
-    );
-    cleanup = page.cleanup;
+    const page = open({ TermsPrivacy: TermsPrivacyScreen, Legal: LegalScreen }, 'TermsPrivacy');
     expect(
       screen.getByText('Review the legal information that applies to your use of OMENRA.'),
     ).toBeTruthy();

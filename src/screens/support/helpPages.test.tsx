@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
-import { toast } from '../../components/ui/toast';
 import { setDisplayName } from '../../store/slices/settings';
-import { renderPages } from '../testing/renderPages';
+import { pagesEachTest } from '../testing/pagesEachTest';
 import { HelpSupportScreen } from './HelpSupportScreen';
 import { HowPredictionsWorkScreen } from './HowPredictionsWorkScreen';
 import { ResolutionClaimsScreen } from './ResolutionClaimsScreen';
@@ -18,20 +17,8 @@ const PAGES = {
 
 loadIconFont();
 
-let cleanup: () => void;
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => toast.hide());
-  cleanup?.();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function open(initial: keyof typeof PAGES) {
-  const page = renderPages(PAGES, initial);
-  cleanup = page.cleanup;
-  return page;
-}
+const openPages = pagesEachTest();
+const open = (initial: keyof typeof PAGES) => openPages(PAGES, initial);
 
 describe('help hub', () => {
   it('lists the five topics under its eyebrow, with no intro, and opens a topic', async () => {
@@ -126,7 +113,7 @@ describe('email support card', () => {
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { EmailSupportCard } =
       require('./EmailSupportCard') as typeof import('./EmailSupportCard');
-    renderPages({ HelpSupport: () => <EmailSupportCard /> }, 'HelpSupport');
+    openPages({ HelpSupport: () => <EmailSupportCard /> }, 'HelpSupport');
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: 'Email support at support@omenra.app' }));
     });

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { Linking, Platform, TextInput } from 'react-native';
 
+import { installFakeClock } from '../../../devtools/testing';
+import { pagesEachTest } from '../testing/pagesEachTest';
+
 /** Spies the support forms' tests share: the mail opener, the warning log and field focus. */
 export function spyOnOutside() {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
@@ -13,6 +16,29 @@ export function spyOnOutside() {
   const focused = () =>
     focus.mock.contexts.map((field) => (field as { props: { testID?: string } }).props.testID);
   return { openUrl, warn, focused };
+}
+
+export type FormRoute = 'ContactSupport' | 'ReportProblem';
+
+/**
+ * The forms' per-test frame (see `pagesEachTest`) on the stand-ins' fake clock. The opener
+ * draws both forms, starting on `initial`, with fresh spies; the screens load on first use.
+ */
+export function supportFormsEachTest() {
+  const openPages = pagesEachTest({ clock: () => installFakeClock() });
+  return (initial: FormRoute) => {
+    const outside = spyOnOutside();
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded with the pages */
+    const page = openPages(
+      {
+        ContactSupport: require('./ContactSupportScreen').ContactSupportScreen,
+        ReportProblem: require('./ReportProblemScreen').ReportProblemScreen,
+      },
+      initial,
+    );
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return { outside, page };
+  };
 }
 
 export function choose(field: string, option: string) {

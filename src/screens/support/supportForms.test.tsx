@@ -1,16 +1,16 @@
-import { act, cleanup, screen } from '@testing-library/react-native/pure';
+import { act, screen } from '@testing-library/react-native/pure';
 
 import { testBackend } from '../../../devtools/backend/testing';
-import { installFakeClock } from '../../../devtools/testing';
-import { currentToast, toast } from '../../components/ui/toast';
-import type { renderPages as RenderPages } from '../testing/renderPages';
+import { currentToast } from '../../components/ui/toast';
 import {
   CONTACT_DRAFT,
   fillContact,
   fillReport,
+  type FormRoute,
   press,
   settle,
   spyOnOutside,
+  supportFormsEachTest,
   type,
   valueOf,
 } from './supportFormTesting';
@@ -31,35 +31,12 @@ jest.mock('../../constants/config', () => {
 });
 
 const server = testBackend();
-let renderPages: typeof RenderPages;
-let pages: Record<string, () => React.JSX.Element>;
-
-beforeAll(() => {
-  renderPages = require('../testing/renderPages').renderPages;
-  pages = {
-    ContactSupport: require('./ContactSupportScreen').ContactSupportScreen,
-    ReportProblem: require('./ReportProblemScreen').ReportProblemScreen,
-  };
-});
-
+const openForm = supportFormsEachTest();
 let outside: ReturnType<typeof spyOnOutside>;
-let page: ReturnType<typeof RenderPages>;
-
-function open(initial: 'ContactSupport' | 'ReportProblem') {
-  outside = spyOnOutside();
-  page = renderPages(pages, initial);
-}
+let page: ReturnType<typeof openForm>['page'];
+const open = (initial: FormRoute) => ({ outside, page } = openForm(initial));
 
 const supportCalls = () => server.control.requests.filter((r) => r.path === '/v1/support');
-
-beforeEach(() => installFakeClock());
-afterEach(() => {
-  act(() => toast.hide());
-  page?.cleanup();
-  cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('contact form with the backend', () => {
   it('sends, shows the reference with the address it went with, and empties only the message', async () => {

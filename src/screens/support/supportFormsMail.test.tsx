@@ -1,42 +1,24 @@
-import { act, cleanup, screen } from '@testing-library/react-native/pure';
+import { screen } from '@testing-library/react-native/pure';
 
-import { installFakeClock } from '../../../devtools/testing';
-import { currentToast, toast } from '../../components/ui/toast';
-import { renderPages } from '../testing/renderPages';
-import { ContactSupportScreen } from './ContactSupportScreen';
-import { ReportProblemScreen } from './ReportProblemScreen';
+import { currentToast } from '../../components/ui/toast';
 import {
   choose,
   CONTACT_DRAFT,
   fillContact,
+  type FormRoute,
   press,
   settle,
   spyOnOutside,
+  supportFormsEachTest,
   type,
   valueOf,
 } from './supportFormTesting';
 
 // No backend is set up in this file: every valid form goes to the mail draft.
 
+const openForm = supportFormsEachTest();
 let outside: ReturnType<typeof spyOnOutside>;
-let page: ReturnType<typeof renderPages>;
-
-function open(initial: 'ContactSupport' | 'ReportProblem') {
-  outside = spyOnOutside();
-  page = renderPages(
-    { ContactSupport: ContactSupportScreen, ReportProblem: ReportProblemScreen },
-    initial,
-  );
-}
-
-beforeEach(() => installFakeClock());
-afterEach(() => {
-  act(() => toast.hide());
-  page?.cleanup();
-  cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const open = (initial: FormRoute) => ({ outside } = openForm(initial));
 
 describe('contact form checks', () => {
   it('shows every message of an empty form and focuses the e-mail field', async () => {
