@@ -1,25 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { predictApi } from '../../api/predictApi';
 import type { Market } from '../../data/markets/types';
 import type { HomeSummary } from '../../mocks/types';
-import { baseApi } from '../../store/baseApi';
-import { rootReducer } from '../../store/rootReducer';
-import { ThemeProvider } from '../../theme/ThemeProvider';
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
+import { pagesEachTest } from '../testing/pagesEachTest';
 import { PlacePredictionScreen } from './PlacePredictionScreen';
 
-type Routes = {
-  Home: undefined;
-  Detail: undefined;
-  PlacePrediction: { marketId: string; outcome: 'yes' | 'no' };
-};
-const Stack = createNativeStackNavigator<Routes>();
+const open = pagesEachTest();
 loadIconFont();
 // A built-in market: "Will BTC close above $100,000 this year?", UP at 0.62, DOWN at 0.38.
 const MARKET_ID = 'p_btc_100k';
@@ -37,10 +26,10 @@ async function advance(ms: number) {
 }
 
 async function openSheet(summary: Partial<HomeSummary> = { balance: 100 }, over?: 'Detail') {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (g) => g().concat(baseApi.middleware),
-  });
+  const { store, navigation } = open(
+    { MainTabs: HomePage, PredictionDetail: DetailPage, PlacePrediction: PlacePredictionScreen },
+    'MainTabs',
+  );
   await store.dispatch(
     predictApi.util.upsertQueryData('getHomeSummary', undefined, {
       currency: 'VQ',
@@ -50,35 +39,17 @@ async function openSheet(summary: Partial<HomeSummary> = { balance: 100 }, over?
       ...summary,
     }),
   );
-  const nav = createNavigationContainerRef<Routes>();
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={HomePage} />
-            <Stack.Screen name="Detail" component={DetailPage} />
-            <Stack.Screen name="PlacePrediction" component={PlacePredictionScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
-  );
   await advance(0);
-  if (over) act(() => nav.navigate(over));
-  act(() => nav.navigate('PlacePrediction', { marketId: MARKET_ID, outcome: 'yes' }));
+  if (over) act(() => navigation.current?.navigate('PredictionDetail', { marketId: MARKET_ID }));
+  act(() =>
+    navigation.current?.navigate('PlacePrediction', { marketId: MARKET_ID, outcome: 'yes' }),
+  );
   await advance(400);
   await screen.findByText('Choose an amount');
-  return { store, nav };
+  return { store };
 }
 
 const field = () => screen.getByLabelText('Prediction amount');
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
 
 describe('the amount step', () => {
   it('opens on 25 in the wallet asset, with that chip selected', async () => {

@@ -1,21 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { predictApi } from '../../api/predictApi';
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
 import type { Market } from '../../data/markets/types';
 import { buildMarketDetail } from '../../mocks/marketDetail';
-import { baseApi } from '../../store/baseApi';
-import { rootReducer } from '../../store/rootReducer';
-import { ThemeProvider } from '../../theme/ThemeProvider';
+import { pagesEachTest } from '../testing/pagesEachTest';
 import { PredictionDetailScreen } from './PredictionDetailScreen';
 
-type Routes = { Home: undefined; PredictionDetail: { marketId: string } };
-const Stack = createNativeStackNavigator<Routes>();
+const open = pagesEachTest();
 loadIconFont();
 
 function HomePage() {
@@ -41,39 +34,19 @@ function market(over: Partial<Market> = {}): Market {
 }
 
 async function openSheet(m: Market) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (g) => g().concat(baseApi.middleware),
-  });
+  const { store, navigation } = open(
+    { MainTabs: HomePage, PredictionDetail: PredictionDetailScreen },
+    'MainTabs',
+  );
   await store.dispatch(
     predictApi.util.upsertQueryData('getMarketDetail', m.id, buildMarketDetail(m)),
   );
-  const nav = createNavigationContainerRef<Routes>();
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={HomePage} />
-            <Stack.Screen name="PredictionDetail" component={PredictionDetailScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
-  );
   await act(() => jest.advanceTimersByTimeAsync(0));
-  act(() => nav.navigate('PredictionDetail', { marketId: m.id }));
+  act(() => navigation.current?.navigate('PredictionDetail', { marketId: m.id }));
   await act(() => jest.advanceTimersByTimeAsync(50));
   await screen.findByText('MARKET DETAIL');
   return store;
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('PredictionDetailScreen', () => {
   it('shows both sides, the figures and, without an up token, no history', async () => {
