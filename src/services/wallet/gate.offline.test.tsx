@@ -1,58 +1,15 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeClock } from '../../../devtools/testing';
-import {
-  ADDRESS,
-  type App,
-  drain,
-  loadApp,
-  makeStore,
-  renderGate,
-  type Stands,
-  startStands,
-  stopStands,
-  until,
-} from './testing/gateHarness';
+import { ADDRESS, gateFile, renderGate, until } from './testing/gateHarness';
 
 // The app without a backend: the gate connects the wallet and nothing more.
 jest.mock('./walletKit', () => jest.requireActual('./walletKit.web'));
 jest.mock('../backend/secureStorage', () => jest.requireActual('../backend/secureStorage.web'));
 
-let stands: Stands;
-let app: App;
-let store: ReturnType<typeof makeStore>;
-
-beforeAll(async () => {
-  stands = await startStands({ withBackend: false });
-  app = loadApp();
-}, 60000);
-
-afterAll(async () => {
-  await stopStands(stands);
-});
-
-beforeEach(() => {
-  installFakeClock();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  app.devWallet.configure({
-    uriDelayMs: 300,
-    approveDelayMs: 600,
-    signDelayMs: 400,
-    installed: ['metamask://'],
-  });
-  store = makeStore(app);
-});
-
-afterEach(async () => {
-  await act(async () => {
-    if (app.service.getConnection()) await app.service.disconnect();
-    await app.storage.clear();
-  });
-  store.dispatch(app.base.baseApi.util.resetApiState());
-  await drain();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+const { stands, app, store } = gateFile({
+  withBackend: false,
+  wallet: { uriDelayMs: 300, approveDelayMs: 600, signDelayMs: 400, installed: ['metamask://'] },
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

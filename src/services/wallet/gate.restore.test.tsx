@@ -2,53 +2,24 @@
 import { act, screen } from '@testing-library/react-native';
 import { Wallet } from 'ethers';
 
-import { installFakeClock } from '../../../devtools/testing';
-import {
-  ADDRESS,
-  KEY,
-  type App,
-  drain,
-  loadApp,
-  makeStore,
-  renderGate,
-  type Stands,
-  startStands,
-  stopStands,
-  until,
-} from './testing/gateHarness';
+import { ADDRESS, gateFile, KEY, renderGate, until } from './testing/gateHarness';
 
 // The wallet restore runs once per run of the app, so this file holds that one start.
 jest.mock('./walletKit', () => jest.requireActual('./walletKit.web'));
 jest.mock('../backend/secureStorage', () => jest.requireActual('../backend/secureStorage.web'));
 
-let stands: Stands;
-let app: App;
-
-beforeAll(async () => {
-  stands = await startStands({ withBackend: true });
+const { stands, app, store } = gateFile({
+  withBackend: true,
+  wallet: { uriDelayMs: 0, approveDelayMs: 0, signDelayMs: 0 },
   // An earlier run left the development wallet's session, read when the wallet is created.
-  const mod = require('@react-native-async-storage/async-storage');
-  await (mod.default ?? mod).setItem(
-    'omenra.devWallet.session',
-    JSON.stringify({ address: ADDRESS, name: 'MetaMask' }),
-  );
-  app = loadApp();
-}, 60000);
-
-afterAll(async () => {
-  await stopStands(stands);
-});
-
-beforeEach(() => {
-  installFakeClock();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  app.devWallet.configure({ uriDelayMs: 0, approveDelayMs: 0, signDelayMs: 0 });
-});
-
-afterEach(async () => {
-  await drain();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  prepare: async () => {
+    const mod = require('@react-native-async-storage/async-storage');
+    await (mod.default ?? mod).setItem(
+      'omenra.devWallet.session',
+      JSON.stringify({ address: ADDRESS, name: 'MetaMask' }),
+    );
+  },
+  resetEach: false,
 });
 
 describe('the restore at start', () => {
@@ -67,7 +38,6 @@ describe('the restore at start', () => {
     await app.consents.queueConsents([{ kind: 'age', acceptedAt, walletAddress: ADDRESS }]);
     expect(stands.backend!.control.consents).toEqual([]);
 
-    const store = makeStore(app);
     await renderGate(app, store, jest.fn());
     await until(() => stands.backend!.control.consents.length === 1);
     expect(stands.backend!.control.consents[0]).toMatchObject({ kind: 'age', acceptedAt });

@@ -2,63 +2,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { installFakeClock } from '../../../devtools/testing';
-import {
-  ADDRESS,
-  type App,
-  drain,
-  loadApp,
-  makeStore,
-  renderGate,
-  type Stands,
-  startStands,
-  stopStands,
-  until,
-} from './testing/gateHarness';
+import { ADDRESS, gateFile, renderGate, until } from './testing/gateHarness';
 
 jest.mock('./walletKit', () => jest.requireActual('./walletKit.web'));
 jest.mock('../backend/secureStorage', () => jest.requireActual('../backend/secureStorage.web'));
 
-let stands: Stands;
-let app: App;
-let store: ReturnType<typeof makeStore>;
-
-beforeAll(async () => {
-  stands = await startStands({ withBackend: true });
-  app = loadApp();
-}, 60000);
-
-afterAll(async () => {
-  await stopStands(stands);
-});
-
-let warn: jest.SpyInstance;
-beforeEach(async () => {
-  installFakeClock();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  stands.backend!.control.reset();
-  stands.chain.relay.delayMs = 0;
-  app.devWallet.configure({
+const { stands, app, store } = gateFile({
+  withBackend: true,
+  wallet: {
     uriDelayMs: 300,
     approveDelayMs: 600,
     connectAnswer: 'approve',
     signDelayMs: 400,
     signAnswer: 'approve',
     installed: ['metamask://'],
-  });
-  store = makeStore(app);
-});
-
-afterEach(async () => {
-  await act(async () => {
-    if (app.service.getConnection()) await app.service.disconnect();
-    await app.session.clearSession();
-    await app.storage.clear();
-  });
-  store.dispatch(app.base.baseApi.util.resetApiState());
-  await drain();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  },
 });
 
 const walletAnswer = () => app.api.predictApi.endpoints.getWallet.select()(store.getState()).data;
@@ -209,7 +167,10 @@ describe('the connect flow', () => {
     expect(app.session.currentSession()).toBeNull();
     expect(screen.getByText('Available')).toBeTruthy();
     await until(() => screen.getByTestId('wallet-gate-balance').props.children === '100.00 VQ');
-    expect(warn).toHaveBeenCalledWith('[backend] sign-in did not finish:', expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(
+      '[backend] sign-in did not finish:',
+      expect.anything(),
+    );
     // The consents wait in the queue for a later sign-in.
     expect((await app.consents.pendingConsents()).map((c) => c.kind)).toEqual([
       'age',

@@ -9,7 +9,7 @@ import { Pressable, Text } from 'react-native';
 import { startTestBackend, type StartedTestBackend } from '../../../../devtools/backend/testing';
 import { startTestChain, type StartedTestChain } from '../../../../devtools/chain/testing';
 import { installNodeFetch } from '../../../../devtools/nodeFetch';
-import { sleep } from '../../../../devtools/testing';
+import { installFakeClock, sleep } from '../../../../devtools/testing';
 
 export const KEY = hexlify(randomBytes(32));
 export const ADDRESS = new Wallet(KEY).address;
@@ -132,4 +132,81 @@ export async function drain(ms = 120000) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+type DevWalletOptions = Parameters<App['devWallet']['configure']>[0];
+
+export interface GateFile {
+  readonly stands: Stands;
+  readonly app: App;
+  /** The store of the test running now. */
+  readonly store: ReturnType<typeof makeStore>;
+}
+
+/** Reads through to a value set by a hook, so a file can hold it at its top level. */
+function late<T extends object>(get: () => T | undefined): T {
+  return new Proxy({} as T, {
+    get(_target, key) {
+      const value = get();
+      if (!value) throw new Error('the gate file has not started yet');
+      return Reflect.get(value, key);
+    },
+  });
+}
+
+/**
+ * A gate test file's frame. Before its tests: the stand-ins started, `prepare` run, the app
+ * loaded. Before each: the fake clock, a silenced warning log, the stand-ins reset, the
+ * development wallet set to `wallet`, a fresh store. After each: with `resetEach`, the
+ * connection, session, storage and query cache dropped; then every pending wait run out.
+ */
+export function gateFile({
+  withBackend,
+  wallet,
+  prepare,
+  resetEach = true,
+}: {
+  withBackend: boolean;
+  wallet: DevWalletOptions;
+  /** Runs once the stand-ins are up, before the app loads. */
+  prepare?: () => Promise<void>;
+  resetEach?: boolean;
+}): GateFile {
+  let stands: Stands | undefined;
+  let app: App | undefined;
+  let store: ReturnType<typeof makeStore> | undefined;
+  beforeAll(async () => {
+    stands = await startStands({ withBackend });
+    await prepare?.();
+    app = loadApp();
+  }, 60000);
+  afterAll(async () => {
+    await stopStands(stands);
+  });
+  beforeEach(() => {
+    installFakeClock();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    stands!.backend?.control.reset();
+    stands!.chain.relay.delayMs = 0;
+    app!.devWallet.configure(wallet);
+    store = makeStore(app!);
+  });
+  afterEach(async () => {
+    if (resetEach) {
+      await act(async () => {
+        if (app!.service.getConnection()) await app!.service.disconnect();
+        if (stands!.backend) await app!.session.clearSession();
+        await app!.storage.clear();
+      });
+      store!.dispatch(app!.base.baseApi.util.resetApiState());
+    }
+    await drain();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return {
+    stands: late(() => stands),
+    app: late(() => app),
+    store: late(() => store),
+  };
 }
