@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, Callout, GradientButton, Icon, Input, SelectField } from '../../components/ui';
+import { AppText, Callout, Icon, Input, SelectField } from '../../components/ui';
 import { useTheme } from '../../theme/ThemeProvider';
-import { SubPage } from '../SubPage';
-import { EmailSupportCard } from './EmailSupportCard';
-import { InfoCard } from './InfoCard';
+import { SupportFormFrame, supportFormStyles } from './SupportFormFrame';
 import { MAX_MESSAGE_LENGTH, MAX_REFERENCE_LENGTH } from './supportValidation';
 import { useReportProblemScreen } from './useReportProblemScreen';
 
@@ -25,110 +23,95 @@ export function ReportProblemScreen() {
   const { descriptionRef, ...s } = useReportProblemScreen();
   const { texts } = s;
   return (
-    <SubPage title={TEXTS.title} intro={texts.intro} form testID="screen-report-problem">
-      <EmailSupportCard />
-      <InfoCard title={texts.formTitle}>
-        <SelectField
-          label={texts.typeLabel}
-          placeholder={texts.typePlaceholder}
-          value={s.type ?? undefined}
-          options={texts.types}
-          onChange={s.chooseType}
-          error={s.errors.type}
-        />
-        <Input
-          label={texts.referenceLabel}
-          placeholder={texts.referencePlaceholder}
-          value={s.reference}
-          onChangeText={s.changeReference}
-          autoCorrect={false}
-          maxLength={MAX_REFERENCE_LENGTH}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={s.focusDescription}
-          containerStyle={styles.field}
-          testID="report-reference"
-        />
-        <Input
-          ref={descriptionRef}
-          label={texts.descriptionLabel}
-          placeholder={texts.descriptionPlaceholder}
-          value={s.description}
-          onChangeText={s.changeDescription}
-          error={s.errors.description}
-          multiline
-          maxLength={MAX_MESSAGE_LENGTH}
-          style={styles.multiline}
-          containerStyle={styles.field}
-          testID="report-description"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.attach}
-          accessibilityHint={TEXTS.attachHint}
-          onPress={s.wantScreenshot}
-          testID="report-screenshot"
-          style={({ pressed }) => [
-            styles.attach,
-            {
-              borderRadius: theme.radius.md,
-              borderColor: s.screenshot ? colors.accent : colors.borderStrong,
-            },
-            pressed ? { backgroundColor: colors.surface } : null,
-          ]}
-        >
-          {s.screenshot ? (
-            <>
-              <Icon name="attach" size={16} color={colors.accent} />
-              <AppText variant="caption" color="accent">
-                {TEXTS.attachWanted}
-              </AppText>
-            </>
-          ) : (
-            <AppText variant="caption" color="textSecondary">
-              {texts.attach}
-            </AppText>
-          )}
-        </Pressable>
-      </InfoCard>
-      <Callout
-        tone="warning"
-        icon="shield-outline"
-        title={texts.security.title}
-        style={styles.callout}
-      >
-        {texts.security.body}
-      </Callout>
-      {s.sentReference ? (
+    <SupportFormFrame
+      title={TEXTS.title}
+      intro={texts.intro}
+      testID="screen-report-problem"
+      formTitle={texts.formTitle}
+      notice={
         <Callout
-          tone="info"
-          icon="checkmark-circle-outline"
-          title={TEXTS.sentTitle}
+          tone="warning"
+          icon="shield-outline"
+          title={texts.security.title}
           style={styles.callout}
         >
-          {TEXTS.sent(s.sentReference)}
+          {texts.security.body}
         </Callout>
-      ) : null}
-      {s.mailOpen ? (
-        <Callout tone="info" icon="mail-outline" title={TEXTS.mailTitle} style={styles.callout}>
-          {TEXTS.mail}
-        </Callout>
-      ) : null}
-      <GradientButton
-        title={texts.submit}
-        size="lg"
-        fullWidth
-        loading={s.busy}
-        onPress={s.send}
-        style={styles.submit}
+      }
+      sent={s.sentReference ? { title: TEXTS.sentTitle, body: TEXTS.sent(s.sentReference) } : null}
+      mail={s.mailOpen ? { title: TEXTS.mailTitle, body: TEXTS.mail } : null}
+      submit={texts.submit}
+      busy={s.busy}
+      onSubmit={s.send}
+    >
+      <SelectField
+        label={texts.typeLabel}
+        placeholder={texts.typePlaceholder}
+        value={s.type ?? undefined}
+        options={texts.types}
+        onChange={s.chooseType}
+        error={s.errors.type}
       />
-    </SubPage>
+      <Input
+        label={texts.referenceLabel}
+        placeholder={texts.referencePlaceholder}
+        value={s.reference}
+        onChangeText={s.changeReference}
+        autoCorrect={false}
+        maxLength={MAX_REFERENCE_LENGTH}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={s.focusDescription}
+        containerStyle={styles.field}
+        testID="report-reference"
+      />
+      <Input
+        ref={descriptionRef}
+        label={texts.descriptionLabel}
+        placeholder={texts.descriptionPlaceholder}
+        value={s.description}
+        onChangeText={s.changeDescription}
+        error={s.errors.description}
+        multiline
+        maxLength={MAX_MESSAGE_LENGTH}
+        style={styles.multiline}
+        containerStyle={styles.field}
+        testID="report-description"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.attach}
+        accessibilityHint={TEXTS.attachHint}
+        onPress={s.wantScreenshot}
+        testID="report-screenshot"
+        style={({ pressed }) => [
+          styles.attach,
+          {
+            borderRadius: theme.radius.md,
+            borderColor: s.screenshot ? colors.accent : colors.borderStrong,
+          },
+          pressed ? { backgroundColor: colors.surface } : null,
+        ]}
+      >
+        {s.screenshot ? (
+          <>
+            <Icon name="attach" size={16} color={colors.accent} />
+            <AppText variant="caption" color="accent">
+              {TEXTS.attachWanted}
+            </AppText>
+          </>
+        ) : (
+          <AppText variant="caption" color="textSecondary">
+            {texts.attach}
+          </AppText>
+        )}
+      </Pressable>
+    </SupportFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 14 },
-  multiline: { minHeight: 72 },
+  ...supportFormStyles,
   attach: {
     marginTop: 14,
     borderWidth: 1,
@@ -140,6 +123,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     columnGap: 6,
   },
-  callout: { marginTop: 16 },
-  submit: { marginTop: 20 },
 });

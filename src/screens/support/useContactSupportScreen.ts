@@ -3,30 +3,18 @@ import type { TextInput } from 'react-native';
 
 import { CONTACT_SUPPORT } from '../../content/help';
 import { contactEmail } from '../../services/mail/supportEmail';
-import {
-  hasErrors,
-  validateContact,
-  type ContactField,
-  type ValidationResult,
-} from './supportValidation';
+import { hasErrors, validateContact, type ContactField } from './supportValidation';
+import { useFieldErrors } from './useFieldErrors';
 import { useSupportSubmission } from './useSupportSubmission';
 
 export function useContactSupportScreen() {
   const [topic, setTopic] = useState<string | null>(null);
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
-  const [errors, setErrors] = useState<ValidationResult<ContactField>>({});
+  const { errors, setErrors, edit } = useFieldErrors<ContactField>();
   const emailRef = useRef<TextInput>(null);
   const messageRef = useRef<TextInput>(null);
   const { busy, mailOpen, sent, submit } = useSupportSubmission();
-
-  const clear = (field: ContactField) =>
-    setErrors((current) => {
-      if (!current[field]) return current;
-      const next = { ...current };
-      delete next[field];
-      return next;
-    });
 
   const send = () => {
     if (busy) return;
@@ -55,18 +43,9 @@ export function useContactSupportScreen() {
     sent: sent ? { reference: sent.reference, email: sent.email ?? '' } : null,
     emailRef,
     messageRef,
-    chooseTopic: (value: string) => {
-      setTopic(value);
-      clear('topic');
-    },
-    changeEmail: (value: string) => {
-      setEmail(value);
-      clear('email');
-    },
-    changeMessage: (value: string) => {
-      setMessage(value);
-      clear('message');
-    },
+    chooseTopic: edit('topic', setTopic),
+    changeEmail: edit('email', setEmail),
+    changeMessage: edit('message', setMessage),
     focusMessage: () => messageRef.current?.focus(),
     send,
   };

@@ -4,30 +4,18 @@ import type { TextInput } from 'react-native';
 import { toast } from '../../components/ui';
 import { REPORT_PROBLEM } from '../../content/help';
 import { problemReportEmail } from '../../services/mail/supportEmail';
-import {
-  hasErrors,
-  validateReport,
-  type ReportField,
-  type ValidationResult,
-} from './supportValidation';
+import { hasErrors, validateReport, type ReportField } from './supportValidation';
+import { useFieldErrors } from './useFieldErrors';
 import { useSupportSubmission } from './useSupportSubmission';
 
 export function useReportProblemScreen() {
   const [type, setType] = useState<string | null>(null);
   const [reference, setReference] = useState('');
   const [description, setDescription] = useState('');
-  const [errors, setErrors] = useState<ValidationResult<ReportField>>({});
+  const { errors, setErrors, edit } = useFieldErrors<ReportField>();
   const [screenshot, setScreenshot] = useState(false);
   const descriptionRef = useRef<TextInput>(null);
   const { busy, mailOpen, sent, submit } = useSupportSubmission();
-
-  const clear = (field: ReportField) =>
-    setErrors((current) => {
-      if (!current[field]) return current;
-      const next = { ...current };
-      delete next[field];
-      return next;
-    });
 
   const send = () => {
     if (busy) return;
@@ -60,15 +48,9 @@ export function useReportProblemScreen() {
     mailOpen,
     sentReference: sent?.reference ?? null,
     descriptionRef,
-    chooseType: (value: string) => {
-      setType(value);
-      clear('type');
-    },
+    chooseType: edit('type', setType),
     changeReference: setReference,
-    changeDescription: (value: string) => {
-      setDescription(value);
-      clear('description');
-    },
+    changeDescription: edit('description', setDescription),
     focusDescription: () => descriptionRef.current?.focus(),
     wantScreenshot: () => {
       setScreenshot(true);

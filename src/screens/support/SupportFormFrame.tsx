@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Callout, GradientButton } from '../../components/ui';
+import { SubPage } from '../SubPage';
+import { EmailSupportCard } from './EmailSupportCard';
+import { InfoCard } from './InfoCard';
+
+export interface SupportFormFrameProps {
+  title: string;
+  intro: string;
+  testID: string;
+  formTitle: string;
+  /** The form's fields, drawn in its card. */
+  children: ReactNode;
+  /** Drawn between the form card and the answers. */
+  notice?: ReactNode;
+  /** What the server answered, once it took the form. */
+  sent: { title: string; body: string } | null;
+  /** What the mail draft says, once it opened. */
+  mail: { title: string; body: string } | null;
+  submit: string;
+  busy: boolean;
+  onSubmit: () => void;
+}
+
+/** The page both support forms share: the mail card, the form card, the answers, the button. */
+export function SupportFormFrame({
+  title,
+  intro,
+  testID,
+  formTitle,
+  children,
+  notice,
+  sent,
+  mail,
+  submit,
+  busy,
+  onSubmit,
+}: SupportFormFrameProps) {
+  return (
+    <SubPage title={title} intro={intro} form testID={testID}>
+      <EmailSupportCard />
+      <InfoCard title={formTitle}>{children}</InfoCard>
+      {notice}
+      {sent ? (
+        <Callout
+          tone="info"
+          icon="checkmark-circle-outline"
+          title={sent.title}
+          style={supportFormStyles.callout}
+        >
+          {sent.body}
+        </Callout>
+      ) : null}
+      {mail ? (
+        <Callout
+          tone="info"
+          icon="mail-outline"
+          title={mail.title}
+          style={supportFormStyles.callout}
+        >
+          {mail.body}
+        </Callout>
+      ) : null}
+      <GradientButton
+        title={submit}
+        size="lg"
+        fullWidth
+        loading={busy}
+        onPress={onSubmit}
+        style={styles.submit}
+      />
+    </SubPage>
+  );
+}
+
+export const supportFormStyles = StyleSheet.create({
+  field: { marginTop: 14 },
+  multiline: { minHeight: 72 },
+  callout: { marginTop: 16 },
+});
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 20 },
+});
