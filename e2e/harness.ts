@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../devtools/chromium';
 import { storedRecord as recordText } from '../devtools/storedRecord';
@@ -47,19 +53,19 @@ export function browserForFile(): { readonly browser: Browser } {
   };
 }
 
+export interface OpenOptions {
+  storage?: Record<string, string>;
+  reduceMotion?: boolean;
+  /** Page time moves only by runFor, so a slow load cannot eat into timed steps. */
+  paused?: boolean;
+  /** Routes, init scripts or permissions in place before the app's first request. */
+  prepare?: (context: BrowserContext, page: Page) => Promise<unknown>;
+}
+
 /** A fresh context with a fake clock, so the splash and other timers run on demand. */
 export async function openApp(
   browser: Browser,
-  {
-    storage,
-    reduceMotion,
-    paused,
-  }: {
-    storage?: Record<string, string>;
-    reduceMotion?: boolean;
-    /** Page time moves only by runFor, so a slow load cannot eat into timed steps. */
-    paused?: boolean;
-  } = {},
+  { storage, reduceMotion, paused, prepare }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -77,6 +83,7 @@ export async function openApp(
     }, storage);
     await page.unroute('**/__seed');
   }
+  if (prepare) await prepare(context, page);
   const start = Date.now();
   await page.clock.install({ time: start });
   if (paused) await page.clock.pauseAt(start + 1);
@@ -105,6 +112,11 @@ export async function runUntil<T>(
   throw new Error('condition not met on the fake clock');
 }
 
+/** Advances the fake clock until the locator's first match is visible. */
+export async function runUntilVisible(page: Page, locator: Locator, steps = 200): Promise<void> {
+  await runUntil(page, () => locator.first().isVisible(), steps);
+}
+
 /** Browser storage holding a persisted record as the app writes it: each slice its own JSON text. */
 export function storedRecord(
   slices: Record<string, unknown>,
@@ -115,6 +127,38 @@ export function storedRecord(
 
 /** Browser storage of a user who has been through onboarding. */
 export const SEEN_ONBOARDING = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
+
+/**
+ * The app on its Home tab, past the splash, for a user who has been through onboarding unless
+ * `storage` says otherwise.
+ */
+export async function openHome(
+  browser: Browser,
+  options: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openApp(browser, { storage: SEEN_ONBOARDING, ...options });
+  await passSplash(opened.page);
+  await runUntilVisible(opened.page, opened.page.getByTestId('screen-home'));
+  return opened;
+}
+
+/**
+ * Screenshots under one prefix in the artifacts folder; `settle` runs the fake clock first, so
+ * animations have ended in the picture.
+ */
+export function shots(
+  prefix: string,
+  { settle = 0, fullPage = false }: { settle?: number; fullPage?: boolean } = {},
+): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    if (settle) await page.clock.runFor(settle);
+    await page.screenshot({
+      path: artifact(prefix ? `${prefix}-${name}.png` : `${name}.png`),
+      fullPage,
+    });
+  };
+}
 
 /** The test hooks that browser-test builds put on the page. */
 export interface TestHooks {
@@ -136,4 +180,9 @@ export function navigate(page: Page, name: string, params?: object): Promise<boo
     ([n, p]) => (globalThis as unknown as { __omenraTest: TestHooks }).__omenraTest.navigate(n, p),
     [name, params] as const,
   );
+}
+
+/** Advances the fake clock until the named route is on screen. */
+export async function runUntilRoute(page: Page, name: string, steps = 50): Promise<void> {
+  await runUntil(page, async () => (await currentRoute(page)) === name, steps);
 }

@@ -1,8 +1,6 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, artifact, runUntil } from './harness';
+import { runUntil, runUntilVisible, shots } from './harness';
 
 /** The gate's dialog, where its buttons are looked up (screens may carry buttons of the same name). */
 export const gateDialog = (page: Page) => page.getByTestId('wallet-gate');
@@ -21,9 +19,8 @@ export async function gateRoute(page: Page, route: string, params?: object): Pro
   );
 }
 
-async function shows(page: Page, text: string, steps = 50) {
-  await runUntil(page, () => page.getByText(text, { exact: true }).isVisible(), steps);
-}
+const shows = (page: Page, text: string, steps = 50) =>
+  runUntilVisible(page, page.getByText(text, { exact: true }), steps);
 
 export interface ConnectOptions {
   /**
@@ -41,11 +38,8 @@ export interface ConnectOptions {
  * the action the gate held.
  */
 export async function connectWallet(page: Page, options: ConnectOptions = {}): Promise<void> {
-  const shot = async (step: string) => {
-    if (!options.screenshots) return;
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: artifact(`${options.screenshots}-${step}.png`) });
-  };
+  const take = options.screenshots ? shots(options.screenshots) : undefined;
+  const shot = async (step: string) => take?.(page, step);
   await shows(page, 'Wallet Required');
   await gateDialog(page)
     .getByRole('checkbox', { name: 'I accept the terms and conditions and privacy policy' })
