@@ -1,35 +1,28 @@
 import type { Page } from 'playwright-core';
 
 import {
-  artifact,
   browserForFile,
   currentRoute,
   navigate,
-  openApp,
-  passSplash,
+  openHome,
   runUntil,
-  SEEN_ONBOARDING,
+  runUntilRoute,
+  runUntilVisible,
+  shots,
 } from './harness';
 import { connectWallet } from './wallet';
 
 const files = browserForFile();
 
-async function shot(page: Page, name: string) {
-  await page.clock.runFor(400);
-  await page.screenshot({ path: artifact(`account-${name}.png`) });
-}
+const shot = shots('account', { settle: 400 });
 
-async function shows(page: Page, text: string, steps = 80) {
-  await runUntil(page, () => page.getByText(text, { exact: true }).first().isVisible(), steps);
-}
+const shows = (page: Page, text: string) =>
+  runUntilVisible(page, page.getByText(text, { exact: true }));
 
-async function home() {
-  const { context, page } = await openApp(files.browser, { storage: SEEN_ONBOARDING });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await passSplash(page);
-  await page.getByTestId('screen-home').waitFor();
-  return { context, page };
-}
+const home = () =>
+  openHome(files.browser, {
+    prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
+  });
 
 describe('wallet page', () => {
   it('connects the development wallet, copies its address and disconnects it', async () => {
@@ -159,17 +152,17 @@ describe('profile tab', () => {
     await rows
       .getByRole('button', { name: 'Help & support, Get answers to common questions' })
       .click();
-    await runUntil(page, async () => (await currentRoute(page)) === 'HelpSupport');
+    await runUntilRoute(page, 'HelpSupport');
     await page.getByTestId('screen-help-support').getByRole('button', { name: 'Go back' }).click();
-    await runUntil(page, async () => (await currentRoute(page)) === 'Profile');
+    await runUntilRoute(page, 'Profile');
 
     await walletRow.getByRole('button', { name: 'Wallet, No wallet connected' }).click();
-    await runUntil(page, async () => (await currentRoute(page)) === 'Wallet');
+    await runUntilRoute(page, 'Wallet');
     await page.getByTestId('screen-wallet').getByRole('button', { name: 'Go back' }).click();
-    await runUntil(page, async () => (await currentRoute(page)) === 'Profile');
+    await runUntilRoute(page, 'Profile');
 
     await identity.getByRole('button', { name: 'Add your name' }).click();
-    await runUntil(page, async () => (await currentRoute(page)) === 'EditName');
+    await runUntilRoute(page, 'EditName');
     await context.close();
   });
 });

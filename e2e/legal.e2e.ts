@@ -1,30 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import {
-  artifact,
-  browserForFile,
-  currentRoute,
-  navigate,
-  openApp,
-  passSplash,
-  runUntil,
-  SEEN_ONBOARDING,
-} from './harness';
+import { browserForFile, navigate, openHome, runUntil, runUntilRoute, shots } from './harness';
 
 const session = browserForFile();
 
 async function openAt(name: string) {
-  const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-  await passSplash(page);
-  await page.getByTestId('app-stack').waitFor();
+  const { context, page } = await openHome(session.browser);
   await runUntil(page, () => navigate(page, name));
   return { context, page };
 }
 
-async function shot(page: Page, name: string) {
-  await page.clock.runFor(400);
-  await page.screenshot({ path: artifact(`${name}.png`) });
-}
+const shot = shots('', { settle: 400 });
 
 const sectionHeaders = (page: Page) =>
   page.getByTestId('screen-legal').getByRole('button', { name: /^Section \d+, / });
@@ -72,7 +58,7 @@ describe('legal documents', () => {
       expect(await sectionHeaders(page).nth(2).getAttribute('aria-expanded')).toBe('true');
       if (title === 'Terms of Use') await shot(page, 'legal-terms-all');
       await viewer.getByRole('button', { name: 'Go back' }).click();
-      await runUntil(page, async () => (await currentRoute(page)) === 'TermsPrivacy');
+      await runUntilRoute(page, 'TermsPrivacy');
     }
     await context.close();
   });

@@ -6,9 +6,11 @@ import {
   currentRoute,
   navigate,
   openApp,
+  openHome,
   passSplash,
   runUntil,
-  SEEN_ONBOARDING,
+  runUntilRoute,
+  runUntilVisible,
   type TestHooks,
 } from './harness';
 
@@ -29,16 +31,11 @@ function tabTints(page: Page) {
 
 const session = browserForFile();
 
-async function visible(page: Page, testId: string) {
-  await runUntil(page, () => page.getByTestId(testId).isVisible());
-}
+const visible = (page: Page, testId: string) => runUntilVisible(page, page.getByTestId(testId));
 
 describe('navigation frame', () => {
   it('walks the four tabs, opens a stack page and a sheet, and shows a toast over the frame', async () => {
-    const { context, page } = await openApp(session.browser, {
-      storage: SEEN_ONBOARDING,
-    });
-    await passSplash(page);
+    const { context, page } = await openHome(session.browser);
     await visible(page, 'tab-bar');
     await visible(page, 'screen-home');
     expect(await currentRoute(page)).toBe('Home');
@@ -83,7 +80,7 @@ describe('navigation frame', () => {
     await page.screenshot({ path: artifact('sheet.png') });
     // The sheet's own close button; the scrim behind it carries the same label.
     await page.getByRole('button', { name: 'Close' }).last().click();
-    await runUntil(page, async () => (await currentRoute(page)) === 'Home');
+    await runUntilRoute(page, 'Home');
 
     // The frame, then a toast over it (the card drops over the top bar's row).
     await page.screenshot({ path: artifact('frame.png') });

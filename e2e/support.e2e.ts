@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  artifact,
-  browserForFile,
-  currentRoute,
-  navigate,
-  openApp,
-  passSplash,
-  runUntil,
-  SEEN_ONBOARDING,
-} from './harness';
+import { browserForFile, navigate, openHome, runUntil, runUntilRoute, shots } from './harness';
 
 const session = browserForFile();
 
@@ -18,20 +9,20 @@ const session = browserForFile();
  * mail draft to window.open. With `noMailApp` the opener refuses, as a phone without one does.
  */
 async function openHub({ noMailApp = false } = {}) {
-  const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript((refuse) => {
-    const drafts: string[] = [];
-    (window as unknown as { __drafts: string[] }).__drafts = drafts;
-    window.open = (url?: string | URL) => {
-      if (refuse) throw new Error('No app takes this link');
-      drafts.push(String(url));
-      return null;
-    };
-  }, noMailApp);
-  await page.reload();
-  await passSplash(page);
-  await page.getByTestId('app-stack').waitFor();
+  const { context, page } = await openHome(session.browser, {
+    prepare: async (context, page) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript((refuse) => {
+        const drafts: string[] = [];
+        (window as unknown as { __drafts: string[] }).__drafts = drafts;
+        window.open = (url?: string | URL) => {
+          if (refuse) throw new Error('No app takes this link');
+          drafts.push(String(url));
+          return null;
+        };
+      }, noMailApp);
+    },
+  });
   await runUntil(page, () => navigate(page, 'HelpSupport'));
   await page.getByTestId('screen-help-support').waitFor();
   return { context, page };
@@ -42,10 +33,7 @@ const drafts = (page: Page) =>
     (window as unknown as { __drafts: string[] }).__drafts.map((u) => decodeURIComponent(u)),
   );
 
-async function shot(page: Page, name: string) {
-  await page.clock.runFor(400);
-  await page.screenshot({ path: artifact(`${name}.png`), fullPage: true });
-}
+const shot = shots('', { settle: 400, fullPage: true });
 
 async function choose(page: Page, field: string, option: string) {
   await page.getByRole('button', { name: new RegExp(`^${field}: `) }).click();
@@ -88,14 +76,14 @@ describe('help and support', () => {
       await page.getByTestId(testId).waitFor();
       await shot(page, `help-${testId.replace('screen-', '')}`);
       await page.getByTestId(testId).getByRole('button', { name: 'Go back' }).click();
-      await runUntil(page, async () => (await currentRoute(page)) === 'HelpSupport');
+      await runUntilRoute(page, 'HelpSupport');
     }
     await page
       .getByRole('button', { name: 'How predictions work, Outcomes, prices and probability' })
       .click();
     await page.getByText('≈ 65% estimated probability').waitFor();
     await page.getByRole('button', { name: 'Explore Market' }).click();
-    await runUntil(page, async () => (await currentRoute(page)) === 'Discover');
+    await runUntilRoute(page, 'Discover');
     await context.close();
   });
 

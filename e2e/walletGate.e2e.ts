@@ -1,38 +1,25 @@
 import type { Page } from 'playwright-core';
 
 import {
-  artifact,
   browserForFile,
-  openApp,
-  passSplash,
+  currentRoute,
+  openHome,
   runUntil,
-  SEEN_ONBOARDING,
+  runUntilRoute,
+  shots,
   storedRecord,
 } from './harness';
 import { connectWallet, gateDialog, gateRoute } from './wallet';
 
 const session = browserForFile();
 
-async function shot(page: Page, name: string) {
-  await page.clock.runFor(400);
-  await page.screenshot({ path: artifact(`wallet-gate-${name}.png`) });
-}
+const shot = shots('wallet-gate', { settle: 400 });
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).isVisible();
 
-function currentRoute(page: Page) {
-  return page.evaluate(() =>
-    (
-      globalThis as unknown as { __omenraTest: { currentRoute: () => string | null } }
-    ).__omenraTest.currentRoute(),
-  );
-}
-
 describe('wallet gate', () => {
   it('holds a stake behind the connect, age and consent dialogs, then opens it with the wallet connected', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-    await passSplash(page);
-    await page.getByTestId('screen-home').waitFor();
+    const { context, page } = await openHome(session.browser);
 
     await gateRoute(page, 'PlacePrediction', { marketId: 'p_fed_cut', outcome: 'yes' });
     await runUntil(page, () => visibleText(page, 'Wallet Required'));
@@ -94,24 +81,22 @@ describe('wallet gate', () => {
     // While it fades out the dialog keeps its last content instead of turning back to the start.
     await page.clock.runFor(50);
     expect(await gateDialog(page).getByText('Wallet Required').count()).toBe(0);
-    await runUntil(page, async () => (await currentRoute(page)) === 'PlacePrediction');
+    await runUntilRoute(page, 'PlacePrediction');
     await runUntil(page, async () => (await gateDialog(page).count()) === 0);
     await shot(page, 'held-action');
 
     // With the wallet connected, the next held action runs at once.
     await gateRoute(page, 'Search');
-    await runUntil(page, async () => (await currentRoute(page)) === 'Search');
+    await runUntilRoute(page, 'Search');
     await shot(page, 'at-once');
     expect(await visibleText(page, 'Wallet Required')).toBe(false);
     await context.close();
   });
 
   it('shows the balance read from the local chain, with the note when the sign-in is refused', async () => {
-    const { context, page } = await openApp(session.browser, {
+    const { context, page } = await openHome(session.browser, {
       storage: storedRecord({ settings: { hasSeenOnboarding: true, displayName: 'Mira' } }, 2),
     });
-    await passSplash(page);
-    await page.getByTestId('screen-home').waitFor();
     // A refused sign-in leaves this phone's name as it is, whatever the backend holds.
     await page.evaluate(() =>
       (
@@ -122,7 +107,7 @@ describe('wallet gate', () => {
     await gateRoute(page, 'Search');
     await runUntil(page, () => visibleText(page, 'Wallet Required'));
     await gateDialog(page).getByText('Privacy Policy', { exact: true }).click();
-    await runUntil(page, async () => (await currentRoute(page)) === 'Legal');
+    await runUntilRoute(page, 'Legal');
     await runUntil(page, async () => (await gateDialog(page).count()) === 0);
 
     await gateRoute(page, 'Search');
@@ -148,19 +133,17 @@ describe('wallet gate', () => {
     ).toBe(true);
     await shot(page, 'connected');
     await gateDialog(page).getByRole('button', { name: 'Continue' }).click();
-    await runUntil(page, async () => (await currentRoute(page)) === 'Search');
+    await runUntilRoute(page, 'Search');
     await context.close();
   });
 
   it('connects through the shared helper and remembers the wallet with its balance', async () => {
-    const { context, page } = await openApp(session.browser, {
+    const { context, page } = await openHome(session.browser, {
       storage: storedRecord({ settings: { hasSeenOnboarding: true, displayName: 'Ana' } }, 2),
     });
-    await passSplash(page);
-    await page.getByTestId('screen-home').waitFor();
     await gateRoute(page, 'Notifications');
     await connectWallet(page, { screenshots: 'wallet-gate-helper' });
-    await runUntil(page, async () => (await currentRoute(page)) === 'Notifications');
+    await runUntilRoute(page, 'Notifications');
     await runUntil(page, async () => {
       const stored = await page.evaluate(() => localStorage.getItem('persist:omenra'));
       const lastWallet = stored ? JSON.parse(JSON.parse(stored).lastWallet ?? 'null') : null;
