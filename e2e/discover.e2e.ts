@@ -1,28 +1,23 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import {
+  browserForFile,
+  openHome,
+  type OpenOptions,
+  runUntil,
+  runUntilVisible,
+  shots,
+  storedRecord,
+} from './harness';
 
-import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
-
-const ARTIFACTS = resolve(__dirname, '.artifacts');
 const settings = { hasSeenOnboarding: true };
-const seenOnboarding = storedRecord({ settings }, 2);
 // Markets of the local provider's catalogue: one on its first page, one many pages further on.
 const NEAR_ID = '501976';
 const FAR_ID = '501480';
 
-let browser: Browser;
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: resolve(ARTIFACTS, `discover-${name}.png`) });
+const shot = shots('discover');
 
 const list = (page: Page) => page.getByTestId('discover-list');
 const chip = (page: Page, name: string | RegExp) => list(page).getByRole('checkbox', { name });
@@ -32,17 +27,10 @@ const sheet = (page: Page) => page.getByTestId('filter-sheet');
 const applyButton = (page: Page) =>
   page.getByTestId('bottom-sheet-footer').getByRole('button').last();
 
-async function see(page: Page, locator: Locator, steps = 200) {
-  await runUntil(page, () => locator.first().isVisible(), steps);
-}
-
-async function openDiscover(
-  storage: Record<string, string> = seenOnboarding,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openApp(browser, { storage });
-  await passSplash(page);
+async function openDiscover(options?: OpenOptions) {
+  const { context, page } = await openHome(session.browser, options);
   await page.getByTestId('tab-Discover').click();
-  await see(page, page.getByTestId('screen-discover'));
+  await runUntilVisible(page, page.getByTestId('screen-discover'));
   return { context, page };
 }
 
@@ -74,7 +62,7 @@ async function lookThroughEverything(page: Page) {
 describe('discover tab', () => {
   it('chips and "All", the count, the filter button and the filter sheet', async () => {
     const { context, page } = await openDiscover();
-    await see(page, list(page).locator('[data-testid^="market-card-"]'));
+    await runUntilVisible(page, list(page).locator('[data-testid^="market-card-"]'));
     expect(await isOn(chip(page, 'All'))).toBe(true);
     let everything = await countText(page);
     expect(everything).toMatch(/^\d+ Markets$/);
@@ -84,9 +72,12 @@ describe('discover tab', () => {
     await chip(page, /Politics$/).click();
     await runUntil(page, () => isOn(chip(page, /Politics$/)));
     expect(await isOn(chip(page, 'All'))).toBe(false);
-    await see(page, page.getByRole('button', { name: 'Filter and sort options, 1 active' }));
+    await runUntilVisible(
+      page,
+      page.getByRole('button', { name: 'Filter and sort options, 1 active' }),
+    );
     expect(await page.getByTestId('discover-filter-badge').textContent()).toBe('1');
-    await see(page, list(page).getByText('Politics', { exact: false }).first());
+    await runUntilVisible(page, list(page).getByText('Politics', { exact: false }).first());
     await shot(page, '2-politics');
 
     await chip(page, 'All').click();
@@ -94,12 +85,15 @@ describe('discover tab', () => {
     expect(await isOn(chip(page, /Politics$/))).toBe(false);
     expect(await page.getByTestId('discover-filter-badge').count()).toBe(0);
     // The change re-armed the paging budget: wait for its pages, then take the count.
-    await see(page, page.getByRole('button', { name: 'Load more markets', exact: true }));
+    await runUntilVisible(
+      page,
+      page.getByRole('button', { name: 'Load more markets', exact: true }),
+    );
     everything = await countText(page);
 
     // The sheet counts what its working copy would show.
     await page.getByRole('button', { name: 'Filter and sort options' }).click();
-    await see(page, sheet(page));
+    await runUntilVisible(page, sheet(page));
     await sheet(page)
       .getByRole('checkbox', { name: /Politics$/ })
       .click();
@@ -121,12 +115,15 @@ describe('discover tab', () => {
     await runUntil(page, async () => (await sheet(page).count()) === 0);
     const applied = Number(shown.split(' ')[1]);
     expect(await countText(page)).toBe(`${applied} Market${applied === 1 ? '' : 's'}`);
-    await see(page, page.getByRole('button', { name: 'Filter and sort options, 1 active' }));
-    await see(page, list(page).getByText('Popular', { exact: true }));
+    await runUntilVisible(
+      page,
+      page.getByRole('button', { name: 'Filter and sort options, 1 active' }),
+    );
+    await runUntilVisible(page, list(page).getByText('Popular', { exact: true }));
 
     // Closed without applying, the sheet changes nothing.
     await page.getByRole('button', { name: 'Filter and sort options, 1 active' }).click();
-    await see(page, sheet(page));
+    await runUntilVisible(page, sheet(page));
     await sheet(page)
       .getByRole('checkbox', { name: /Sports$/ })
       .click();
@@ -139,27 +136,30 @@ describe('discover tab', () => {
     await page.getByTestId('discover-search').fill('eth');
     await page.clock.runFor(250);
     await page.getByRole('button', { name: 'Filter and sort options, 1 active' }).click();
-    await see(page, sheet(page));
+    await runUntilVisible(page, sheet(page));
     await page.getByRole('button', { name: 'Reset' }).click();
     await applyButton(page).click();
     await runUntil(page, async () => (await sheet(page).count()) === 0);
     expect(await page.getByTestId('discover-search').inputValue()).toBe('eth');
     expect(await page.getByTestId('discover-filter-badge').count()).toBe(0);
-    await see(page, list(page).getByText('Live', { exact: true }));
+    await runUntilVisible(page, list(page).getByText('Live', { exact: true }));
 
     await chip(page, /Crypto$/).click();
     await list(page).getByRole('button', { name: 'Closing soon', exact: true }).click();
     await page.getByRole('button', { name: 'Clear filters' }).click();
     await runUntil(page, () => isOn(chip(page, 'All')));
     expect(await page.getByTestId('discover-search').inputValue()).toBe('eth');
-    await see(page, list(page).getByText('Closing soon', { exact: true }).last());
+    await runUntilVisible(page, list(page).getByText('Closing soon', { exact: true }).last());
     await context.close();
   });
 
   it('filters as the user types, 200 ms after the last keystroke', async () => {
     const { context, page } = await openDiscover();
     // Let the automatic paging spend its budget first, so only the typing can move the count.
-    await see(page, page.getByRole('button', { name: 'Load more markets', exact: true }));
+    await runUntilVisible(
+      page,
+      page.getByRole('button', { name: 'Load more markets', exact: true }),
+    );
     const before = await countText(page);
     const input = page.getByTestId('discover-search');
 
@@ -174,7 +174,7 @@ describe('discover tab', () => {
     const ids = await firstCards(page, 3);
     expect(ids.length).toBeGreaterThan(0);
     for (const id of ids)
-      await see(page, page.getByTestId(`market-card-${id}`).getByText('DOGE / USD'));
+      await runUntilVisible(page, page.getByTestId(`market-card-${id}`).getByText('DOGE / USD'));
     await shot(page, '5-typed');
     await context.close();
   });
@@ -182,26 +182,26 @@ describe('discover tab', () => {
   it('pages by itself within a budget, then offers "Load more markets"', async () => {
     const { context, page } = await openDiscover();
     const pill = page.getByRole('button', { name: 'Load more markets', exact: true });
-    await see(page, pill);
+    await runUntilVisible(page, pill);
     const first = Number((await countText(page))?.split(' ')[0]);
     await pill.scrollIntoViewIfNeeded();
     await shot(page, '6-load-more');
     await pill.click();
     await runUntil(page, async () => Number((await countText(page))?.split(' ')[0]) > first, 200);
-    await see(page, pill);
+    await runUntilVisible(page, pill);
     await context.close();
   });
 
   it('the trending chip lists the busiest markets without paging, renewed every two minutes', async () => {
     const { context, page } = await openDiscover();
-    await see(page, list(page).locator('[data-testid^="market-card-"]'));
+    await runUntilVisible(page, list(page).locator('[data-testid^="market-card-"]'));
     let trades = 0;
     page.on('request', (request) => {
       if (/\/markets\/[^/]+\/trades/.test(request.url())) trades += 1;
     });
     await chip(page, /Trending$/).click();
     await runUntil(page, () => isOn(chip(page, /Trending$/)));
-    await see(page, list(page).locator('[data-testid^="market-card-"]'));
+    await runUntilVisible(page, list(page).locator('[data-testid^="market-card-"]'));
     expect(
       await list(page)
         .getByRole('button', { name: /more markets$/ })
@@ -225,10 +225,10 @@ describe('discover tab', () => {
 
   it('favourites: loaded ones in catalogue order, then the others; the empty states', async () => {
     const starred = storedRecord({ settings, favourites: { marketIds: [FAR_ID, NEAR_ID] } }, 2);
-    const { context, page } = await openDiscover(starred);
-    await see(page, page.getByTestId(`market-card-${NEAR_ID}`));
+    const { context, page } = await openDiscover({ storage: starred });
+    await runUntilVisible(page, page.getByTestId(`market-card-${NEAR_ID}`));
     await chip(page, /Favourites$/).click();
-    await see(page, page.getByTestId(`market-card-${FAR_ID}`));
+    await runUntilVisible(page, page.getByTestId(`market-card-${FAR_ID}`));
     expect(await firstCards(page, 5)).toEqual([NEAR_ID, FAR_ID]);
     // Only special chips: no paging footer.
     expect(await page.getByRole('button', { name: /more markets$/ }).count()).toBe(0);
@@ -236,12 +236,12 @@ describe('discover tab', () => {
 
     await page.getByTestId('discover-search').fill('zzzq');
     await page.clock.runFor(250);
-    await see(page, page.getByText('No favourites match'));
+    await runUntilVisible(page, page.getByText('No favourites match'));
     await context.close();
 
     const fresh = await openDiscover();
     await chip(fresh.page, /Favourites$/).click();
-    await see(fresh.page, fresh.page.getByText('No favourites yet'));
+    await runUntilVisible(fresh.page, fresh.page.getByText('No favourites yet'));
     await shot(fresh.page, '8-no-favourites');
     await fresh.page.getByRole('button', { name: 'Browse markets' }).click();
     await runUntil(fresh.page, () => isOn(chip(fresh.page, 'All')));
@@ -250,84 +250,84 @@ describe('discover tab', () => {
 
   it('a favourite that cannot be loaded says so, and "Try again" loads it', async () => {
     const starred = storedRecord({ settings, favourites: { marketIds: [FAR_ID] } }, 2);
-    const { context, page } = await openDiscover(starred);
+    const { context, page } = await openDiscover({ storage: starred });
     await context.route(`**/markets/${FAR_ID}`, (route) => route.abort());
     await chip(page, /Favourites$/).click();
-    await see(page, page.getByText("Couldn't load your favourites"));
+    await runUntilVisible(page, page.getByText("Couldn't load your favourites"));
     await shot(page, '9-favourites-failed');
     await context.unroute(`**/markets/${FAR_ID}`);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await see(page, page.getByTestId(`market-card-${FAR_ID}`));
+    await runUntilVisible(page, page.getByTestId(`market-card-${FAR_ID}`));
     await context.close();
   });
 
   it('a search with no match looks further, then offers "Clear search"', async () => {
     const { context, page } = await openDiscover();
-    await see(page, list(page).locator('[data-testid^="market-card-"]'));
+    await runUntilVisible(page, list(page).locator('[data-testid^="market-card-"]'));
     const input = page.getByTestId('discover-search');
     await input.fill('zzzq');
     await page.clock.runFor(250);
-    await see(page, page.getByText('No matches for "zzzq" yet'));
-    await see(
+    await runUntilVisible(page, page.getByText('No matches for "zzzq" yet'));
+    await runUntilVisible(
       page,
       page.getByText(/^None in the first \d+ markets\. There are more to look through\.$/),
     );
     await shot(page, '10-look-further');
     await lookThroughEverything(page);
-    await see(page, page.getByText('No markets found'));
-    await see(page, page.getByText('Nothing matches "zzzq". Try a pair, a symbol or a category.'));
+    await runUntilVisible(page, page.getByText('No markets found'));
+    await runUntilVisible(
+      page,
+      page.getByText('Nothing matches "zzzq". Try a pair, a symbol or a category.'),
+    );
     await page.getByRole('button', { name: 'Clear search' }).click();
     expect(await input.inputValue()).toBe('');
-    await see(page, list(page).locator('[data-testid^="market-card-"]'));
+    await runUntilVisible(page, list(page).locator('[data-testid^="market-card-"]'));
     await context.close();
   });
 
   it('filters that match nothing offer "Clear filters"', async () => {
     const { context, page } = await openDiscover();
-    await see(page, list(page).locator('[data-testid^="market-card-"]'));
+    await runUntilVisible(page, list(page).locator('[data-testid^="market-card-"]'));
     await page.getByRole('button', { name: 'Filter and sort options' }).click();
-    await see(page, sheet(page));
+    await runUntilVisible(page, sheet(page));
     await sheet(page).getByRole('button', { name: '1 hour' }).click();
     await sheet(page).getByRole('button', { name: 'Yes / No' }).click();
     await applyButton(page).click();
     await runUntil(page, async () => (await sheet(page).count()) === 0);
     await lookThroughEverything(page);
-    await see(page, page.getByText('No markets match your filters'));
+    await runUntilVisible(page, page.getByText('No markets match your filters'));
     await shot(page, '11-filters-empty');
     await list(page).getByRole('button', { name: 'Clear filters' }).last().click();
-    await see(page, list(page).locator('[data-testid^="market-card-"]'));
+    await runUntilVisible(page, list(page).locator('[data-testid^="market-card-"]'));
     expect(await page.getByTestId('discover-filter-badge').count()).toBe(0);
     await context.close();
   });
 
   it('a failed first page says so, and "Try again" loads it', async () => {
-    const { context, page } = await openApp(browser, { storage: seenOnboarding });
-    await passSplash(page);
-    // A fresh run of the app with the catalogue unreachable.
-    await context.route('**/api/v4/prediction/events**', (route) => route.abort());
-    await page.reload();
-    await passSplash(page);
-    await page.getByTestId('tab-Discover').click();
-    await see(page, page.getByText("Couldn't load markets"));
+    const { context, page } = await openDiscover({
+      prepare: (context) =>
+        context.route('**/api/v4/prediction/events**', (route) => route.abort()),
+    });
+    await runUntilVisible(page, page.getByText("Couldn't load markets"));
     await shot(page, '12-failed');
     await context.unroute('**/api/v4/prediction/events**');
     await page.getByRole('button', { name: 'Try again' }).click();
-    await see(page, list(page).locator('[data-testid^="market-card-"]'));
+    await runUntilVisible(page, list(page).locator('[data-testid^="market-card-"]'));
     await context.close();
   });
 
   it('a topic from search chooses its chip once', async () => {
     const { context, page } = await openDiscover();
     await page.getByTestId('screen-discover').getByTestId('top-bar-search').click();
-    await see(page, page.getByTestId('screen-search'));
+    await runUntilVisible(page, page.getByTestId('screen-search'));
     await page.getByTestId('search-field').fill('sport');
     await page.clock.runFor(250);
-    await see(page, page.getByRole('button', { name: 'Sports markets' }));
+    await runUntilVisible(page, page.getByRole('button', { name: 'Sports markets' }));
     await page.getByRole('button', { name: 'Sports markets' }).click();
-    await see(page, page.getByTestId('screen-discover'));
+    await runUntilVisible(page, page.getByTestId('screen-discover'));
     await runUntil(page, () => isOn(chip(page, /Sports$/)));
     expect(await isOn(chip(page, 'All'))).toBe(false);
-    await see(page, list(page).getByText('Sports', { exact: false }).first());
+    await runUntilVisible(page, list(page).getByText('Sports', { exact: false }).first());
     await shot(page, '13-topic');
 
     await page.getByTestId('tab-Home').click();

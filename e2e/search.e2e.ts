@@ -1,31 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import {
+  browserForFile,
+  openHome,
+  runUntil,
+  runUntilRoute,
+  runUntilVisible,
+  shots,
+} from './harness';
 
-import { launch, openApp, passSplash, runUntil, storedRecord } from './harness';
-
-const ARTIFACTS = resolve(__dirname, '.artifacts');
-const seenOnboarding = storedRecord({ settings: { hasSeenOnboarding: true } }, 2);
 const EVENTS = '**/api/v4/prediction/events**';
 
-let browser: Browser;
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserForFile();
 
-type Hooks = { currentRoute: () => string | null };
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __omenraTest: Hooks }).__omenraTest.currentRoute(),
-  );
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: resolve(ARTIFACTS, `search-${name}.png`) });
+const shot = shots('search');
 const field = (page: Page) => page.getByTestId('search-field');
 const results = (page: Page) => page.getByTestId('search-list');
 const suggestion = (page: Page, label: string) =>
@@ -34,49 +22,35 @@ const suggestion = (page: Page, label: string) =>
     .getByRole('button')
     .filter({ has: page.getByText(label, { exact: true }) });
 
-async function see(page: Page, locator: Locator, steps = 200) {
-  await runUntil(page, () => locator.first().isVisible(), steps);
-}
-
-/** Boots the app (after `prepare` has set up the context) and opens the search page from the top bar. */
-async function openSearch(
-  prepare?: (context: BrowserContext) => Promise<unknown>,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openApp(browser, { storage: seenOnboarding });
-  if (prepare) {
-    // A fresh run of the app with the outside world as prepared.
-    await passSplash(page);
-    await prepare(context);
-    await page.reload();
-  }
-  await passSplash(page);
-  await see(page, page.getByTestId('screen-home'));
+/** Boots the app, with `prepare`'s routes in place from its first request, and opens the search page from the top bar. */
+async function openSearch(prepare?: (context: BrowserContext) => Promise<unknown>) {
+  const { context, page } = await openHome(session.browser, { prepare });
   await page.getByTestId('screen-home').getByTestId('top-bar-search').click();
-  await see(page, page.getByTestId('screen-search'));
+  await runUntilVisible(page, page.getByTestId('screen-search'));
   return { context, page };
 }
 
 describe('search page', () => {
   it('opens focused on the suggestions; a chip searches; a market row opens its detail', async () => {
     const { context, page } = await openSearch();
-    await see(page, page.getByText('TRENDING SEARCHES'));
+    await runUntilVisible(page, page.getByText('TRENDING SEARCHES'));
     await runUntil(page, () => field(page).evaluate((input) => input === document.activeElement));
     expect(await field(page).getAttribute('placeholder')).toBe('Search markets and topics...');
     for (const label of ['BTC', 'DOGE', 'Fed rates', 'Elections'])
-      await see(page, suggestion(page, label));
+      await runUntilVisible(page, suggestion(page, label));
     await shot(page, '1-suggestions');
 
     await suggestion(page, 'BTC').click();
     expect(await field(page).inputValue()).toBe('BTC');
     await page.clock.runFor(250);
-    await see(page, results(page).getByText('MARKETS', { exact: true }));
+    await runUntilVisible(page, results(page).getByText('MARKETS', { exact: true }));
     const rows = results(page).getByRole('button', { name: /percent up$/ });
-    await see(page, rows);
+    await runUntilVisible(page, rows);
     expect(await page.getByText('TRENDING SEARCHES').count()).toBe(0);
     await shot(page, '2-btc');
 
     await rows.first().click();
-    await runUntil(page, async () => (await currentRoute(page)) === 'PredictionDetail');
+    await runUntilRoute(page, 'PredictionDetail');
     await context.close();
   });
 
@@ -107,23 +81,29 @@ describe('search page', () => {
     const { context, page } = await openSearch();
     await field(page).fill('tech');
     await page.clock.runFor(250);
-    await see(page, results(page).getByText('TOPICS', { exact: true }));
-    await see(page, results(page).getByRole('button', { name: 'AI & Technology markets' }));
+    await runUntilVisible(page, results(page).getByText('TOPICS', { exact: true }));
+    await runUntilVisible(
+      page,
+      results(page).getByRole('button', { name: 'AI & Technology markets' }),
+    );
     expect(await results(page).getByText('PEOPLE', { exact: true }).count()).toBe(0);
     await shot(page, '3-topic');
 
     await field(page).fill('ai');
     await page.clock.runFor(250);
-    await see(page, results(page).getByRole('button', { name: 'AI & Technology markets' }));
+    await runUntilVisible(
+      page,
+      results(page).getByRole('button', { name: 'AI & Technology markets' }),
+    );
 
     await field(page).fill('   ');
     await page.clock.runFor(250);
-    await see(page, page.getByText('TRENDING SEARCHES'));
+    await runUntilVisible(page, page.getByText('TRENDING SEARCHES'));
     expect(await page.getByText('Searching markets').count()).toBe(0);
     expect(await page.getByText('No results').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Go back' }).click();
-    await runUntil(page, async () => (await currentRoute(page)) === 'Home');
+    await runUntilRoute(page, 'Home');
     await context.close();
   });
 
@@ -138,8 +118,8 @@ describe('search page', () => {
     );
     await field(page).fill('zzzq');
     await page.clock.runFor(250);
-    await see(page, page.getByText('No results'));
-    await see(
+    await runUntilVisible(page, page.getByText('No results'));
+    await runUntilVisible(
       page,
       page.getByText(
         /^Nothing matches "zzzq" in the \d+ markets searched so far\. Try a pair, a symbol, a name or a category\.$/,
@@ -148,7 +128,7 @@ describe('search page', () => {
     await shot(page, '4-no-results-so-far');
     await page.getByRole('button', { name: 'Clear search' }).click();
     expect(await field(page).inputValue()).toBe('');
-    await see(page, page.getByText('TRENDING SEARCHES'));
+    await runUntilVisible(page, page.getByText('TRENDING SEARCHES'));
     await context.close();
   });
 
@@ -163,8 +143,8 @@ describe('search page', () => {
     );
     await field(page).fill('zzzq');
     await page.clock.runFor(250);
-    await see(page, page.getByText('No results'));
-    await see(
+    await runUntilVisible(page, page.getByText('No results'));
+    await runUntilVisible(
       page,
       page.getByText('Nothing matches "zzzq". Try a pair, a symbol, a name or a category.', {
         exact: true,
