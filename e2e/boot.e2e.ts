@@ -1,4 +1,14 @@
-import { browserForFile, openApp, passSplash, runUntil, SPLASH_MS, storedRecord } from './harness';
+import type { Page } from 'playwright-core';
+
+import {
+  artifact,
+  browserForFile,
+  openApp,
+  passSplash,
+  runUntil,
+  SPLASH_MS,
+  storedRecord,
+} from './harness';
 
 const session = browserForFile();
 
@@ -54,7 +64,7 @@ describe('persisted state', () => {
     1,
   );
 
-  async function storedRoot(page: import('playwright-core').Page) {
+  async function storedRoot(page: Page) {
     return page.evaluate(() => {
       const raw = localStorage.getItem('persist:omenra');
       if (!raw) return null;
@@ -128,7 +138,7 @@ describe('persisted state', () => {
     });
     await passSplash(page);
     await page.getByTestId('app-stack').waitFor();
-    await page.screenshot({ path: 'e2e/.artifacts/boot-unreadable-slice.png' });
+    await page.screenshot({ path: artifact('boot-unreadable-slice.png') });
     const stored = await runUntil(page, async (): Promise<Record<string, any> | null> => {
       const root = await storedRoot(page);
       return root?.favourites ? root : null;

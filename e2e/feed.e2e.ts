@@ -1,13 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import {
-  artifact,
-  browserForFile,
-  openApp,
-  passSplash,
-  runUntil,
-  SEEN_ONBOARDING,
-} from './harness';
+import { browserForFile, openHome, runUntil, shots } from './harness';
 
 const CARD = '[data-testid^="prediction-card-"]';
 const EVENTS = '**/api/v4/prediction/events?*';
@@ -21,7 +14,7 @@ const session = browserForFile();
 // The discover tab is preloaded beside the home tab: look only inside the feed.
 const feed = (page: Page) => page.getByTestId('feed-list');
 
-const shot = (page: Page, name: string) => page.screenshot({ path: artifact(`feed-${name}.png`) });
+const shot = shots('feed');
 
 const cursorOf = (route: Route) => new URL(route.request().url()).searchParams.get('cursor');
 
@@ -119,11 +112,13 @@ function volumeOf(text: string): number {
 
 describe('home feed', () => {
   it('pages itself to the end, showing a repeated market once, and its sort chips re-sort and restore', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-    const repeatedCards = await repeatFirstEvent(page);
-    // Start again with the provider's answers under the test's hand from the first request.
-    await page.reload();
-    await passSplash(page);
+    let repeatedCards = (): string[] => [];
+    // The provider's answers are under the test's hand from the first request.
+    const { context, page } = await openHome(session.browser, {
+      prepare: async (_, page) => {
+        repeatedCards = await repeatFirstEvent(page);
+      },
+    });
     await runUntil(page, () => feed(page).locator(CARD).first().isVisible());
     await shot(page, '1-top');
 
@@ -158,13 +153,15 @@ describe('home feed', () => {
   });
 
   it('shows the retry row for a failed later page and goes on paging after a retry', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     let failing = true;
-    await page.route(EVENTS, (route) =>
-      failing && cursorOf(route) ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
-    );
-    await page.reload();
-    await passSplash(page);
+    const { context, page } = await openHome(session.browser, {
+      prepare: (_, page) =>
+        page.route(EVENTS, (route) =>
+          failing && cursorOf(route)
+            ? route.fulfill({ status: 500, body: '{}' })
+            : route.continue(),
+        ),
+    });
     await waitForText(page, 'Try again');
     const before = await feed(page).locator(CARD).count();
     expect(before).toBeGreaterThan(0);
@@ -183,10 +180,10 @@ describe('home feed', () => {
   });
 
   it('shows the built-in feed when the first page fails', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-    await page.route(EVENTS, (route) => route.fulfill({ status: 500, body: '{}' }));
-    await page.reload();
-    await passSplash(page);
+    const { context, page } = await openHome(session.browser, {
+      prepare: (_, page) =>
+        page.route(EVENTS, (route) => route.fulfill({ status: 500, body: '{}' })),
+    });
     await waitForText(page, 'Will BTC close above $100,000 this year?');
     await waitForText(page, CAUGHT_UP);
     await shot(page, '5-fixtures');
@@ -194,14 +191,14 @@ describe('home feed', () => {
   });
 
   it('polls the trading-now card every two minutes only while the home tab is in front', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     let trades = 0;
-    await page.route('**/api/v4/prediction/markets/*/trades*', (route) => {
-      trades += 1;
-      return route.continue();
+    const { context, page } = await openHome(session.browser, {
+      prepare: (_, page) =>
+        page.route('**/api/v4/prediction/markets/*/trades*', (route) => {
+          trades += 1;
+          return route.continue();
+        }),
     });
-    await page.reload();
-    await passSplash(page);
     await runUntil(page, () => feed(page).getByText('Trading now').isVisible(), 100);
     const first = trades;
     expect(first).toBeGreaterThan(0);
@@ -221,15 +218,15 @@ describe('home feed', () => {
   });
 
   it('shows the empty state, without footer or hint, when no market is open', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-    await page.route(EVENTS, (route) =>
-      route.fulfill({
-        json: { items: [], next_cursor: null },
-        headers: { 'access-control-allow-origin': '*' },
-      }),
-    );
-    await page.reload();
-    await passSplash(page);
+    const { context, page } = await openHome(session.browser, {
+      prepare: (_, page) =>
+        page.route(EVENTS, (route) =>
+          route.fulfill({
+            json: { items: [], next_cursor: null },
+            headers: { 'access-control-allow-origin': '*' },
+          }),
+        ),
+    });
     await waitForText(page, 'No markets open');
     await feed(page)
       .getByText('Nothing is trading right now. Pull to refresh, or create the first market.')

@@ -1,4 +1,4 @@
-import { browserForFile, openApp } from './harness';
+import { artifact, browserForFile, openApp } from './harness';
 
 const session = browserForFile();
 
@@ -12,11 +12,11 @@ describe('the splash with reduce motion on', () => {
     // Past the moment a fade would have begun, the splash is still whole.
     await page.clock.runFor(4750);
     expect(await splash.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    await page.screenshot({ path: 'e2e/.artifacts/splash-reduced-motion-holding.png' });
+    await page.screenshot({ path: artifact('splash-reduced-motion-holding.png') });
 
     await page.clock.runFor(400);
     await splash.waitFor({ state: 'detached' });
-    await page.screenshot({ path: 'e2e/.artifacts/splash-reduced-motion-after.png' });
+    await page.screenshot({ path: artifact('splash-reduced-motion-after.png') });
     await context.close();
   });
 });

@@ -1,19 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  artifact,
-  browserForFile,
-  openApp,
-  passSplash,
-  runUntil,
-  SEEN_ONBOARDING,
-} from './harness';
+import { browserForFile, openHome, runUntil, shots } from './harness';
 
 const PUCK = '[data-testid^="trade-row-"][data-testid$="-puck"]';
 
 const session = browserForFile();
 
-const shot = (page: Page, name: string) => page.screenshot({ path: artifact(`swipe-${name}.png`) });
+const shot = shots('swipe');
 
 type Finger = (
   type: 'touchStart' | 'touchMove' | 'touchEnd',
@@ -61,8 +54,7 @@ async function firstPuck(page: Page) {
 
 describe('swipe to predict', () => {
   it('a vertical drag on the row scrolls the feed; a sideways one past the commit point stakes', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-    await passSplash(page);
+    const { context, page } = await openHome(session.browser);
     let { puck, centre } = await firstPuck(page);
     await puck.scrollIntoViewIfNeeded();
     ({ centre } = await firstPuck(page));
@@ -99,8 +91,7 @@ describe('swipe to predict', () => {
   });
 
   it('a tap on a side of the row stakes it too', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-    await passSplash(page);
+    const { context, page } = await openHome(session.browser);
     const { puck } = await firstPuck(page);
     await puck.scrollIntoViewIfNeeded();
     const down = page.locator('[data-testid^="trade-row-"][data-testid$="-down-half"]').first();
