@@ -21,20 +21,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open(
+async function open(
   pages: Parameters<typeof renderPages>[0],
   initial: Parameters<typeof renderPages>[1],
 ) {
   const page = renderPages(pages, initial);
   cleanup = page.cleanup;
+  // The stored backend session is read once the page is up.
+  await act(async () => {});
   return page;
 }
 
 const row = (title: string) => screen.getByRole('switch', { name: new RegExp(`^${title}, `) });
 
 describe('settings page', () => {
-  it('shows the three switches as rows that screen readers announce with their state', () => {
-    open({ Settings: SettingsScreen }, 'Settings');
+  it('shows the three switches as rows that screen readers announce with their state', async () => {
+    await open({ Settings: SettingsScreen }, 'Settings');
     expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
     const states = ['Prediction alerts', 'Market updates', 'Hide balance'].map(
       (title) => row(title).props.accessibilityState,
@@ -51,8 +53,8 @@ describe('settings page', () => {
     ['Prediction alerts', 'predictionAlerts', false],
     ['Market updates', 'marketUpdates', false],
     ['Hide balance', 'hideBalances', true],
-  ] as const)('a press on the %s row flips %s to %s', (title, key, after) => {
-    const page = open({ Settings: SettingsScreen }, 'Settings');
+  ] as const)('a press on the %s row flips %s to %s', async (title, key, after) => {
+    const page = await open({ Settings: SettingsScreen }, 'Settings');
     fireEvent.press(row(title));
     expect(page.store.getState().settings[key]).toBe(after);
     expect(row(title).props.accessibilityState).toMatchObject({ checked: after });
@@ -61,8 +63,8 @@ describe('settings page', () => {
   it.each([
     ['Prediction alerts', 'predictionAlerts', true],
     ['Hide balance', 'hideBalances', false],
-  ] as const)('two quick presses on %s leave it where it was', (title, key, before) => {
-    const page = open({ Settings: SettingsScreen }, 'Settings');
+  ] as const)('two quick presses on %s leave it where it was', async (title, key, before) => {
+    const page = await open({ Settings: SettingsScreen }, 'Settings');
     const target = row(title);
     // Both presses land before the row draws again.
     fireEvent.press(target);
@@ -70,8 +72,8 @@ describe('settings page', () => {
     expect(page.store.getState().settings[key]).toBe(before);
   });
 
-  it('flips the setting from the switch exactly as from the row', () => {
-    const page = open({ Settings: SettingsScreen }, 'Settings');
+  it('flips the setting from the switch exactly as from the row', async () => {
+    const page = await open({ Settings: SettingsScreen }, 'Settings');
     const switches = screen.UNSAFE_getAllByProps({ thumbColor: '#FFFFFF' });
     fireEvent(switches[1], 'valueChange', false);
     expect(page.store.getState().settings.marketUpdates).toBe(false);
@@ -79,24 +81,24 @@ describe('settings page', () => {
     expect(page.store.getState().settings.hideBalances).toBe(true);
   });
 
-  it('follows a change made elsewhere', () => {
-    const page = open({ Settings: SettingsScreen }, 'Settings');
+  it('follows a change made elsewhere', async () => {
+    const page = await open({ Settings: SettingsScreen }, 'Settings');
     act(() => {
       page.store.dispatch(setPredictionAlerts(false));
     });
     expect(row('Prediction alerts').props.accessibilityState).toMatchObject({ checked: false });
   });
 
-  it('has no account section without a configured backend', () => {
-    open({ Settings: SettingsScreen }, 'Settings');
+  it('has no account section without a configured backend', async () => {
+    await open({ Settings: SettingsScreen }, 'Settings');
     expect(screen.getByRole('header', { name: 'PREFERENCES' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'ABOUT' })).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'ACCOUNT' })).toBeNull();
     expect(screen.queryByText('Profile sync')).toBeNull();
   });
 
-  it('shows the version and opens the privacy document', () => {
-    const page = open({ Settings: SettingsScreen }, 'Settings');
+  it('shows the version and opens the privacy document', async () => {
+    const page = await open({ Settings: SettingsScreen }, 'Settings');
     expect(screen.getByText('OMENRA')).toBeTruthy();
     expect(screen.getByText('1.0.2')).toBeTruthy();
     expect(screen.getByLabelText('App version, OMENRA').props.accessibilityRole).toBeUndefined();
@@ -108,8 +110,8 @@ describe('settings page', () => {
     expect(page.currentRoute()).toMatchObject({ name: 'Legal', params: { doc: 'privacy' } });
   });
 
-  it('goes back and opens the top bar destinations', () => {
-    const page = open(
+  it('goes back and opens the top bar destinations', async () => {
+    const page = await open(
       { Notifications: NotificationsScreen, Settings: SettingsScreen },
       'Notifications',
     );
@@ -148,8 +150,8 @@ describe('profile sync state', () => {
 });
 
 describe('notifications page', () => {
-  it('shows the coming-soon state', () => {
-    open({ Notifications: NotificationsScreen }, 'Notifications');
+  it('shows the coming-soon state', async () => {
+    await open({ Notifications: NotificationsScreen }, 'Notifications');
     expect(screen.getByRole('header', { name: 'Notifications' })).toBeTruthy();
     expect(screen.getByText('Coming soon')).toBeTruthy();
     expect(
@@ -161,8 +163,8 @@ describe('notifications page', () => {
 });
 
 describe('name sheet', () => {
-  function openSheet(stored: string) {
-    const page = open({ EditName: EditNameScreen }, 'Search');
+  async function openSheet(stored: string) {
+    const page = await open({ EditName: EditNameScreen }, 'Search');
     act(() => {
       page.store.dispatch(setDisplayName(stored));
     });
@@ -172,8 +174,8 @@ describe('name sheet', () => {
   const field = () => screen.getByLabelText('Your name');
   const save = () => screen.getByRole('button', { name: 'Save' });
 
-  it('starts from the stored name with the local lede, and Save off', () => {
-    openSheet('Blue Fox');
+  it('starts from the stored name with the local lede, and Save off', async () => {
+    await openSheet('Blue Fox');
     expect(field().props.value).toBe('Blue Fox');
     expect(field().props.placeholder).toBe('What should we call you?');
     expect(
@@ -183,8 +185,8 @@ describe('name sheet', () => {
     expect(save().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it('keeps Save off for the same words with extra blanks, and done closes without a write', () => {
-    const page = openSheet('Blue Fox');
+  it('keeps Save off for the same words with extra blanks, and done closes without a write', async () => {
+    const page = await openSheet('Blue Fox');
     const dispatch = jest.spyOn(page.store, 'dispatch');
     fireEvent.changeText(field(), '   Blue    Fox  ');
     expect(save().props.accessibilityState).toMatchObject({ disabled: true });
@@ -198,7 +200,7 @@ describe('name sheet', () => {
   });
 
   it('saves a new name cleaned and closes', async () => {
-    const page = openSheet('Blue Fox');
+    const page = await openSheet('Blue Fox');
     fireEvent.changeText(field(), '  Red   Owl ');
     expect(save().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(save());
@@ -210,7 +212,7 @@ describe('name sheet', () => {
   });
 
   it('saves an emptied field as no name', async () => {
-    const page = openSheet('Blue Fox');
+    const page = await openSheet('Blue Fox');
     fireEvent.changeText(field(), '');
     expect(save().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent(field(), 'submitEditing');
@@ -221,15 +223,15 @@ describe('name sheet', () => {
     expect(page.currentRoute()?.name).toBe('Search');
   });
 
-  it('cuts a 40-character paste to 32 characters', () => {
-    openSheet('');
+  it('cuts a 40-character paste to 32 characters', async () => {
+    await openSheet('');
     fireEvent.changeText(field(), 'A'.repeat(40));
     expect(field().props.value).toBe('A'.repeat(32));
     expect(field().props.maxLength).toBe(32);
   });
 
-  it('starts again from the stored name after closing', () => {
-    const page = openSheet('Blue Fox');
+  it('starts again from the stored name after closing', async () => {
+    const page = await openSheet('Blue Fox');
     fireEvent.changeText(field(), 'Half typed');
     fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
     expect(page.currentRoute()?.name).toBe('Search');
@@ -237,9 +239,9 @@ describe('name sheet', () => {
     expect(field().props.value).toBe('Blue Fox');
   });
 
-  it('focuses the field 600 ms after opening when no transition end is reported', () => {
+  it('focuses the field 600 ms after opening when no transition end is reported', async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
-    openSheet('');
+    await openSheet('');
     act(() => {
       jest.advanceTimersByTime(599);
     });
