@@ -9,7 +9,6 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
-  uniqueBy,
   useGetActiveNowQuery,
   useGetMarketsByIdsQuery,
   useGetProfileQuery,
@@ -24,6 +23,7 @@ import type { RouteParams, TabParams } from '../../navigation/types';
 import { useWalletGate } from '../../services/wallet/gate';
 import { useAppSelector } from '../../store/hooks';
 import { selectFavouriteIds } from '../../store/selectors';
+import { useOpenPageItems } from '../useOpenPageItems';
 import { useTopBarActions } from '../useTopBarActions';
 import {
   activeFilterCount,
@@ -48,6 +48,8 @@ export const SEARCH_DEBOUNCE_MS = 200;
 const NO_MARKETS: Market[] = [];
 const NO_BUSY: BusyMarket[] = [];
 const closeOf = (market: Market) => market.closesAt;
+const idOf = (market: Market) => market.id;
+const marketsOf = (page: { markets: Market[] }) => page.markets;
 
 /** Text typed into the field, and the same text once typing has paused. */
 function useDebouncedText(delayMs: number) {
@@ -106,17 +108,7 @@ export function useDiscoverScreen() {
   const profile = useGetProfileQuery();
 
   const pages = catalogue.data?.pages;
-  const everyLoaded = useMemo(
-    () =>
-      pages
-        ? uniqueBy(
-            pages.flatMap((page) => page.markets),
-            (m) => m.id,
-          )
-        : NO_MARKETS,
-    [pages],
-  );
-  const loaded = useStillOpen(everyLoaded, closeOf);
+  const loaded = useOpenPageItems(pages, marketsOf, idOf, closeOf);
   const loadedById = useMemo(() => new Map(loaded.map((m) => [m.id, m])), [loaded]);
 
   const answered = byIds.data;

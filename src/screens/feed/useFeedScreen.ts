@@ -2,14 +2,12 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { useCallback, useMemo, useState } from 'react';
 
 import {
-  uniqueBy,
   useGetActiveNowQuery,
   useGetFeedInfiniteQuery,
   useGetHomeSummaryQuery,
   useGetProfileQuery,
   useRefreshMarketsMutation,
 } from '../../api/predictApi';
-import { useStillOpen } from '../../components/markets/countdown';
 import { listFooterState, nextPageFailed } from '../../components/ui/ListFooter';
 import { ACTIVITY_POLL_MS } from '../../constants/config';
 import type { Outcome } from '../../data/markets/types';
@@ -18,11 +16,13 @@ import type { RouteParams } from '../../navigation/types';
 import { useRememberedBalance, useWalletGate, useWalletPending } from '../../services/wallet/gate';
 import { useAppSelector } from '../../store/hooks';
 import { selectHideBalances } from '../../store/selectors';
+import { useOpenPageItems } from '../useOpenPageItems';
 import { useTopBarActions } from '../useTopBarActions';
 import { type FeedSort, shownSummary, sortFeed } from './feedModel';
 
-const NO_ITEMS: FeedItem[] = [];
 const closeOf = (item: FeedItem) => item.market.closesAt;
+const idOf = (item: FeedItem) => item.market.id;
+const itemsOf = (page: { items: FeedItem[] }) => page.items;
 const doNothing = () => undefined;
 
 export function useFeedScreen() {
@@ -44,17 +44,7 @@ export function useFeedScreen() {
   const remembered = useRememberedBalance();
 
   const pages = feed.data?.pages;
-  const items = useMemo(
-    () =>
-      pages
-        ? uniqueBy(
-            pages.flatMap((page) => page.items),
-            (item) => item.market.id,
-          )
-        : NO_ITEMS,
-    [pages],
-  );
-  const openItems = useStillOpen(items, closeOf);
+  const openItems = useOpenPageItems(pages, itemsOf, idOf, closeOf);
   const shown = useMemo(() => sortFeed(openItems, sort), [openItems, sort]);
 
   const failed = nextPageFailed({ isError: feed.isError, pageCount: pages?.length ?? 0 });
