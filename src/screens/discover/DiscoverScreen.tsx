@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
 
 import { MarketCard } from '../../components/markets';
 import {
@@ -10,13 +9,12 @@ import {
   EmptyState,
   IconButton,
   ListFooter,
-  Screen,
   SearchField,
   Skeleton,
-  TopBar,
 } from '../../components/ui';
 import type { Market } from '../../data/markets/types';
 import { useTheme } from '../../theme/ThemeProvider';
+import { CardListPage } from '../CardListPage';
 import { CATEGORY_CHIPS, isCategoryChipOn, SORT_HEADINGS, SORTS } from './discoverModel';
 import type { EmptyChoice } from './emptyStates';
 import { MarketFilterSheet } from './MarketFilterSheet';
@@ -166,43 +164,38 @@ function DiscoverHeader({ m }: { m: DiscoverScreenModel }) {
 
 export function DiscoverScreen() {
   const m = useDiscoverScreen();
-  const theme = useTheme();
   const { openMarket, stake } = m;
   const renderItem = useCallback<ListRenderItem<Market>>(
     ({ item }) => <MarketCard market={item} onPress={openMarket} onStake={stake} />,
     [openMarket, stake],
   );
   return (
-    <Screen padded={false} testID="screen-discover">
-      <TopBar {...m.topBar} userName={m.userName} />
-      <FlatList
-        data={m.markets}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingHorizontal: theme.layout.screenPadding }]}
-        ItemSeparatorComponent={CardGap}
-        ListHeaderComponent={<DiscoverHeader m={m} />}
-        ListEmptyComponent={<DiscoverEmpty choice={m.empty} onAction={m.runEmptyAction} />}
-        ListFooterComponent={
-          m.footer ? (
-            <ListFooter
-              state={m.footer.state}
-              endMessage={DISCOVER_TEXTS.endMessage}
-              onRetry={m.footer.onRetry}
-              onLoadMore={m.footer.onLoadMore}
-              autoLoad={m.footer.autoLoad}
-              style={styles.footer}
-            />
-          ) : null
-        }
-        onEndReached={m.onEndReached}
-        onEndReachedThreshold={0.5}
-        onScroll={m.onScroll}
-        scrollEventThrottle={100}
-        testID="discover-list"
-      />
+    <CardListPage
+      topBar={{ ...m.topBar, userName: m.userName }}
+      screenTestID="screen-discover"
+      data={m.markets}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={<DiscoverHeader m={m} />}
+      ListEmptyComponent={<DiscoverEmpty choice={m.empty} onAction={m.runEmptyAction} />}
+      ListFooterComponent={
+        m.footer ? (
+          <ListFooter
+            state={m.footer.state}
+            endMessage={DISCOVER_TEXTS.endMessage}
+            onRetry={m.footer.onRetry}
+            onLoadMore={m.footer.onLoadMore}
+            autoLoad={m.footer.autoLoad}
+            style={styles.footer}
+          />
+        ) : null
+      }
+      onEndReached={m.onEndReached}
+      onScroll={m.onScroll}
+      scrollEventThrottle={100}
+      testID="discover-list"
+    >
       <MarketFilterSheet
         visible={m.sheet.visible}
         applied={m.selection}
@@ -211,16 +204,11 @@ export function DiscoverScreen() {
         onApply={m.sheet.apply}
         onClose={m.sheet.close}
       />
-    </Screen>
+    </CardListPage>
   );
 }
 
-function CardGap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1 },
   block: { marginTop: 16 },

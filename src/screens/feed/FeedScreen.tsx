@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl } from 'react-native-gesture-handler';
+import { RefreshControl } from 'react-native-gesture-handler';
 
 import { PredictionCard } from '../../components/markets';
 import {
@@ -8,13 +8,12 @@ import {
   ChipGroup,
   EmptyState,
   ListFooter,
-  Screen,
   SearchField,
   Skeleton,
-  TopBar,
 } from '../../components/ui';
 import type { FeedItem } from '../../mocks/types';
 import { useTheme } from '../../theme/ThemeProvider';
+import { CardListPage } from '../CardListPage';
 import { ActiveNowCard, ActiveNowCardSkeleton } from './ActiveNowCard';
 import { BalanceCard } from './BalanceCard';
 import { FEED_SORTS } from './feedModel';
@@ -90,60 +89,48 @@ function FeedHeader({ m }: { m: FeedScreenModel }) {
 
 export function FeedScreen() {
   const m = useFeedScreen();
-  const theme = useTheme();
   const { openMarket, stake } = m;
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item }) => <PredictionCard market={item.market} onPress={openMarket} onStake={stake} />,
     [openMarket, stake],
   );
   return (
-    <Screen padded={false} testID="screen-home">
-      <TopBar {...m.topBar} userName={m.userName} />
-      <FlatList
-        data={m.items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingHorizontal: theme.layout.screenPadding }]}
-        ItemSeparatorComponent={CardGap}
-        ListHeaderComponent={<FeedHeader m={m} />}
-        ListFooterComponent={
-          m.items.length > 0 ? (
-            <View style={styles.footer}>
-              <ListFooter
-                state={m.footerState}
-                endMessage={FEED_TEXTS.endMessage}
-                onRetry={m.retry}
-                onLoadMore={m.loadMore}
-              />
-              <SwipeHint style={styles.block} />
-            </View>
-          ) : null
-        }
-        ListEmptyComponent={m.firstLoad ? <FeedSkeleton /> : <EmptyState {...FEED_TEXTS.empty} />}
-        onEndReached={m.onEndReached}
-        onEndReachedThreshold={0.5}
-        // Cards are tall and each carries a ticking pill: a narrow render window keeps scrolling smooth.
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={7}
-        refreshControl={<RefreshControl refreshing={m.refreshing} onRefresh={m.refresh} />}
-        testID="feed-list"
-      />
-    </Screen>
+    <CardListPage
+      topBar={{ ...m.topBar, userName: m.userName }}
+      screenTestID="screen-home"
+      data={m.items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={<FeedHeader m={m} />}
+      ListFooterComponent={
+        m.items.length > 0 ? (
+          <View style={styles.footer}>
+            <ListFooter
+              state={m.footerState}
+              endMessage={FEED_TEXTS.endMessage}
+              onRetry={m.retry}
+              onLoadMore={m.loadMore}
+            />
+            <SwipeHint style={styles.block} />
+          </View>
+        ) : null
+      }
+      ListEmptyComponent={m.firstLoad ? <FeedSkeleton /> : <EmptyState {...FEED_TEXTS.empty} />}
+      onEndReached={m.onEndReached}
+      // Cards are tall and each carries a ticking pill: a narrow render window keeps scrolling smooth.
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      refreshControl={<RefreshControl refreshing={m.refreshing} onRefresh={m.refresh} />}
+      testID="feed-list"
+    />
   );
 }
 
-function CardGap() {
-  return <View style={styles.cardGap} />;
-}
-
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 32 },
   block: { marginTop: 16 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 12 },
   sorts: { marginLeft: 12, flex: 1 },
   skeletonGap: { marginTop: 14 },
-  cardGap: { height: 14 },
   footer: { marginTop: 16 },
 });
