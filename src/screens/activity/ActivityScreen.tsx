@@ -1,8 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText, EmptyState, Screen, SegmentedTabs, TopBar } from '../../components/ui';
-import { useTheme } from '../../theme/ThemeProvider';
+import { AppText, EmptyState, SegmentedTabs } from '../../components/ui';
+import { ScrollPage } from '../ScrollPage';
 import { ListSkeleton } from './ActivityCards';
 import { AlertsTab, OrdersTab, SettledTab } from './ActivityLists';
 import { ACTIVITY_TEXTS, COMING_SOON } from './activityTexts';
@@ -21,40 +20,29 @@ function SelectedList({ page }: { page: ReturnType<typeof useActivityScreen> }) 
 }
 
 export function ActivityScreen() {
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const page = useActivityScreen();
   return (
-    <Screen padded={false} testID="screen-activity">
-      <TopBar {...page.topBar} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{
-          paddingHorizontal: theme.layout.screenPadding,
-          paddingBottom: 32 + insets.bottom,
-        }}
-      >
-        <AppText variant="h1" accessibilityRole="header" style={styles.title}>
-          {ACTIVITY_TEXTS.title}
-        </AppText>
-        {page.enabled ? (
-          <>
-            <SegmentedTabs
-              appearance="pill"
-              items={page.tabs}
-              value={page.tab}
-              onChange={page.selectTab}
-              style={styles.tabs}
-            />
-            <SelectedList page={page} />
-          </>
-        ) : (
-          <View style={styles.soon}>
-            <EmptyState {...COMING_SOON} />
-          </View>
-        )}
-      </ScrollView>
-    </Screen>
+    <ScrollPage topBar={page.topBar} testID="screen-activity">
+      <AppText variant="h1" accessibilityRole="header" style={styles.title}>
+        {ACTIVITY_TEXTS.title}
+      </AppText>
+      {page.enabled ? (
+        <>
+          <SegmentedTabs
+            appearance="pill"
+            items={page.tabs}
+            value={page.tab}
+            onChange={page.selectTab}
+            style={styles.tabs}
+          />
+          <SelectedList page={page} />
+        </>
+      ) : (
+        <View style={styles.soon}>
+          <EmptyState {...COMING_SOON} />
+        </View>
+      )}
+    </ScrollPage>
   );
 }
 

@@ -1,18 +1,8 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  AppText,
-  Card,
-  ComingSoon,
-  Divider,
-  IconButton,
-  ListItem,
-  Screen,
-  TopBar,
-} from '../../components/ui';
-import { useTheme } from '../../theme/ThemeProvider';
+import { AppText, Card, ComingSoon, Divider, IconButton, ListItem } from '../../components/ui';
+import { ScrollPage } from '../ScrollPage';
 import { CountsCard } from './CountsCard';
 import { HeaderSkeleton, IdentityCard } from './IdentityCard';
 import { LeaderboardCard } from './LeaderboardCard';
@@ -20,87 +10,76 @@ import { LEADERBOARD_SOON, PROFILE_TEXTS, VERIFICATION } from './profileTexts';
 import { useProfileScreen } from './useProfileScreen';
 
 export function ProfileScreen() {
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const page = useProfileScreen();
   return (
-    <Screen padded={false} testID="screen-profile">
-      <TopBar {...page.topBar} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[
-          styles.content,
-          { paddingHorizontal: theme.layout.screenPadding, paddingBottom: 32 + insets.bottom },
-        ]}
-      >
-        <View style={styles.titleRow}>
-          <AppText variant="h1" accessibilityRole="header">
-            {PROFILE_TEXTS.title}
-          </AppText>
-          <IconButton
-            name="settings-outline"
-            tone="outline"
-            size={40}
-            accessibilityLabel={PROFILE_TEXTS.settings}
-            onPress={page.openSettings}
-          />
-        </View>
-
-        {page.profile ? (
-          <IdentityCard
-            profile={page.profile}
-            uid={page.uid}
-            named={page.named}
-            onEditName={page.editName}
-          />
-        ) : (
-          <HeaderSkeleton />
-        )}
-
-        {page.showCounts ? <CountsCard {...page.counts} /> : null}
-
-        {page.showLeaderboard ? (
-          <LeaderboardCard youId={page.profile?.id} {...page.leaderboard} />
-        ) : (
-          <ComingSoon {...LEADERBOARD_SOON} />
-        )}
-
-        <Card padded={false} style={styles.listCard} testID="wallet-row">
-          <ListItem
-            title={PROFILE_TEXTS.wallet}
-            icon="card-outline"
-            iconTone="success"
-            subtitle={page.wallet.subtitle}
-            onPress={page.wallet.open}
-          />
-        </Card>
-
-        <AppText variant="title" accessibilityRole="header" style={styles.heading}>
-          {PROFILE_TEXTS.account}
+    <ScrollPage topBar={page.topBar} testID="screen-profile" contentStyle={styles.content}>
+      <View style={styles.titleRow}>
+        <AppText variant="h1" accessibilityRole="header">
+          {PROFILE_TEXTS.title}
         </AppText>
-        <Card padded={false} style={styles.listCard} testID="account-rows">
-          <ListItem
-            title={VERIFICATION.title}
-            icon={VERIFICATION.icon}
-            iconTone="accent"
-            subtitle={page.verification.subtitle}
-            onPress={page.verification.press}
-          />
-          {page.rows.map((row) => (
-            <Fragment key={row.key}>
-              <Divider />
-              <ListItem
-                title={row.title}
-                icon={row.icon}
-                iconTone="accent"
-                subtitle={row.subtitle}
-                onPress={row.press}
-              />
-            </Fragment>
-          ))}
-        </Card>
-      </ScrollView>
-    </Screen>
+        <IconButton
+          name="settings-outline"
+          tone="outline"
+          size={40}
+          accessibilityLabel={PROFILE_TEXTS.settings}
+          onPress={page.openSettings}
+        />
+      </View>
+
+      {page.profile ? (
+        <IdentityCard
+          profile={page.profile}
+          uid={page.uid}
+          named={page.named}
+          onEditName={page.editName}
+        />
+      ) : (
+        <HeaderSkeleton />
+      )}
+
+      {page.showCounts ? <CountsCard {...page.counts} /> : null}
+
+      {page.showLeaderboard ? (
+        <LeaderboardCard youId={page.profile?.id} {...page.leaderboard} />
+      ) : (
+        <ComingSoon {...LEADERBOARD_SOON} />
+      )}
+
+      <Card padded={false} style={styles.listCard} testID="wallet-row">
+        <ListItem
+          title={PROFILE_TEXTS.wallet}
+          icon="card-outline"
+          iconTone="success"
+          subtitle={page.wallet.subtitle}
+          onPress={page.wallet.open}
+        />
+      </Card>
+
+      <AppText variant="title" accessibilityRole="header" style={styles.heading}>
+        {PROFILE_TEXTS.account}
+      </AppText>
+      <Card padded={false} style={styles.listCard} testID="account-rows">
+        <ListItem
+          title={VERIFICATION.title}
+          icon={VERIFICATION.icon}
+          iconTone="accent"
+          subtitle={page.verification.subtitle}
+          onPress={page.verification.press}
+        />
+        {page.rows.map((row) => (
+          <Fragment key={row.key}>
+            <Divider />
+            <ListItem
+              title={row.title}
+              icon={row.icon}
+              iconTone="accent"
+              subtitle={row.subtitle}
+              onPress={row.press}
+            />
+          </Fragment>
+        ))}
+      </Card>
+    </ScrollPage>
   );
 }
 

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   AppText,
@@ -9,11 +8,10 @@ import {
   Divider,
   Icon,
   IconButton,
-  Screen,
   Skeleton,
-  TopBar,
 } from '../../components/ui';
 import { useTheme } from '../../theme/ThemeProvider';
+import { ScrollPage } from '../ScrollPage';
 import { BalanceCard } from './BalanceCard';
 import { LedgerRow } from './LedgerRow';
 import { RewardRow, TierCard } from './RewardCards';
@@ -53,117 +51,107 @@ function SectionHead({
 
 export function WalletScreen() {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const page = useWalletScreen();
   const { wallet, flags } = page;
   return (
-    <Screen padded={false} testID="screen-wallet">
-      <TopBar {...page.topBar} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{
-          paddingHorizontal: theme.layout.screenPadding,
-          paddingBottom: 32 + insets.bottom,
-        }}
-      >
-        <View style={styles.header}>
-          <IconButton
-            name="chevron-back"
-            tone="outline"
-            size={40}
-            accessibilityLabel={WALLET_TEXTS.back}
-            onPress={page.goBack}
-            style={{ borderRadius: theme.radius.sm }}
-          />
-          <AppText variant="h1" accessibilityRole="header">
-            {WALLET_TEXTS.title}
-          </AppText>
-        </View>
-
-        {wallet ? (
-          <BalanceCard
-            wallet={wallet}
-            pending={page.pending}
-            onConnect={page.connect}
-            onDeposit={page.deposit}
-            onWithdraw={page.withdraw}
-          />
-        ) : (
-          <Skeleton height={236} radius={theme.radius.xxl} />
-        )}
-
-        {wallet?.connection ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={WALLET_TEXTS.disconnect}
-            onPress={page.disconnect}
-            style={({ pressed }) => [styles.disconnect, { opacity: pressed ? 0.6 : 1 }]}
-          >
-            <Icon name="log-out-outline" size={18} color={theme.colors.textSecondary} />
-            <AppText variant="captionMedium" muted>
-              {WALLET_TEXTS.disconnect}
-            </AppText>
-          </Pressable>
-        ) : null}
-
-        {wallet && flags.walletTotals ? (
-          <View style={styles.tiles}>
-            {MONTH_TILES.map((tile, i) => (
-              <StatTile
-                key={tile.key}
-                icon={tile.icon}
-                label={tile.label}
-                total={wallet.totals[tile.key]}
-                currency={wallet.currency}
-                tight={page.tight}
-                stacked={page.stacked}
-                last={i === MONTH_TILES.length - 1}
-              />
-            ))}
-          </View>
-        ) : null}
-
-        <SectionHead title={WALLET_TEXTS.rewards} link={flags.rewards} />
-        {flags.rewards ? (
-          <View style={styles.stack}>
-            {page.rewards ? (
-              <TierCard tier={page.rewards.tier} onPress={notBuiltYet} />
-            ) : (
-              <Skeleton height={92} radius={theme.radius.lg} />
-            )}
-            {(page.rewards?.tasks ?? []).map((task) => (
-              <RewardRow
-                key={task.id}
-                task={task}
-                onClaim={() => page.claim(task.id)}
-                onInvite={notBuiltYet}
-                onPress={notBuiltYet}
-              />
-            ))}
-          </View>
-        ) : (
-          <ComingSoon {...SOON_CARDS.rewards} />
-        )}
-
-        <SectionHead
-          title={WALLET_TEXTS.history}
-          link={flags.walletLedger}
-          linkLabel={WALLET_TEXTS.viewAllActivity}
+    <ScrollPage topBar={page.topBar} testID="screen-wallet">
+      <View style={styles.header}>
+        <IconButton
+          name="chevron-back"
+          tone="outline"
+          size={40}
+          accessibilityLabel={WALLET_TEXTS.back}
+          onPress={page.goBack}
+          style={{ borderRadius: theme.radius.sm }}
         />
-        {flags.walletLedger ? (
-          <Card padded={false} style={styles.ledger}>
-            {(page.ledger ?? []).map((entry, i) => (
-              <Fragment key={entry.id}>
-                {i > 0 ? <Divider /> : null}
-                <LedgerRow entry={entry} currency={page.ledgerCurrency} onPress={notBuiltYet} />
-              </Fragment>
-            ))}
-          </Card>
-        ) : (
-          <ComingSoon {...SOON_CARDS.history} />
-        )}
-      </ScrollView>
-    </Screen>
+        <AppText variant="h1" accessibilityRole="header">
+          {WALLET_TEXTS.title}
+        </AppText>
+      </View>
+
+      {wallet ? (
+        <BalanceCard
+          wallet={wallet}
+          pending={page.pending}
+          onConnect={page.connect}
+          onDeposit={page.deposit}
+          onWithdraw={page.withdraw}
+        />
+      ) : (
+        <Skeleton height={236} radius={theme.radius.xxl} />
+      )}
+
+      {wallet?.connection ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={WALLET_TEXTS.disconnect}
+          onPress={page.disconnect}
+          style={({ pressed }) => [styles.disconnect, { opacity: pressed ? 0.6 : 1 }]}
+        >
+          <Icon name="log-out-outline" size={18} color={theme.colors.textSecondary} />
+          <AppText variant="captionMedium" muted>
+            {WALLET_TEXTS.disconnect}
+          </AppText>
+        </Pressable>
+      ) : null}
+
+      {wallet && flags.walletTotals ? (
+        <View style={styles.tiles}>
+          {MONTH_TILES.map((tile, i) => (
+            <StatTile
+              key={tile.key}
+              icon={tile.icon}
+              label={tile.label}
+              total={wallet.totals[tile.key]}
+              currency={wallet.currency}
+              tight={page.tight}
+              stacked={page.stacked}
+              last={i === MONTH_TILES.length - 1}
+            />
+          ))}
+        </View>
+      ) : null}
+
+      <SectionHead title={WALLET_TEXTS.rewards} link={flags.rewards} />
+      {flags.rewards ? (
+        <View style={styles.stack}>
+          {page.rewards ? (
+            <TierCard tier={page.rewards.tier} onPress={notBuiltYet} />
+          ) : (
+            <Skeleton height={92} radius={theme.radius.lg} />
+          )}
+          {(page.rewards?.tasks ?? []).map((task) => (
+            <RewardRow
+              key={task.id}
+              task={task}
+              onClaim={() => page.claim(task.id)}
+              onInvite={notBuiltYet}
+              onPress={notBuiltYet}
+            />
+          ))}
+        </View>
+      ) : (
+        <ComingSoon {...SOON_CARDS.rewards} />
+      )}
+
+      <SectionHead
+        title={WALLET_TEXTS.history}
+        link={flags.walletLedger}
+        linkLabel={WALLET_TEXTS.viewAllActivity}
+      />
+      {flags.walletLedger ? (
+        <Card padded={false} style={styles.ledger}>
+          {(page.ledger ?? []).map((entry, i) => (
+            <Fragment key={entry.id}>
+              {i > 0 ? <Divider /> : null}
+              <LedgerRow entry={entry} currency={page.ledgerCurrency} onPress={notBuiltYet} />
+            </Fragment>
+          ))}
+        </Card>
+      ) : (
+        <ComingSoon {...SOON_CARDS.history} />
+      )}
+    </ScrollPage>
   );
 }
 
