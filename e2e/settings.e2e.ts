@@ -42,15 +42,19 @@ async function openSettings(page: Page) {
 function watchProfile(page: Page) {
   const patches: Request[] = [];
   let read: 'none' | 'blank' | 'held' = 'none';
-  let pushedAfterRead = 0;
+  let patchesBeforeRead = 0;
+  const isRead = (request: Request) =>
+    request.method() === 'GET' && request.url().endsWith('/v1/me');
+  page.on('request', (request) => {
+    if (isRead(request)) patchesBeforeRead = patches.length;
+  });
   page.on('requestfinished', (request) => {
     if (request.method() === 'PATCH' && request.url().endsWith('/v1/me/profile')) {
       patches.push(request);
-      if (read !== 'none') pushedAfterRead += 1;
     }
   });
   page.on('response', async (response) => {
-    if (response.request().method() !== 'GET' || !response.url().endsWith('/v1/me')) return;
+    if (!isRead(response.request())) return;
     const answer = (await response.json().catch(() => null)) as {
       profile?: { displayName?: string; preferences?: object };
     } | null;
@@ -60,8 +64,37 @@ function watchProfile(page: Page) {
   return {
     patches,
     /** True once the sign-in's profile exchange is over. */
-    settled: () => read === 'held' || (read === 'blank' && pushedAfterRead > 0),
+    settled: () => read === 'held' || (read === 'blank' && patches.length > patchesBeforeRead),
   };
+}
+
+const DEFAULTS = { hideBalances: false, predictionAlerts: true, marketUpdates: true };
+
+const TITLES = {
+  hideBalances: 'Hide balance',
+  predictionAlerts: 'Prediction alerts',
+  marketUpdates: 'Market updates',
+};
+
+/** Sets the three switches to their defaults on the open settings page. */
+async function backToDefaults(page: Page) {
+  for (const [key, value] of Object.entries(DEFAULTS)) {
+    const title = TITLES[key as keyof typeof TITLES];
+    if ((await checked(page, title)) !== String(value)) await row(page, title).click();
+  }
+}
+
+/** Waits for the last profile push to carry the default switches. */
+async function restoredOnBackend(page: Page, patches: Request[]) {
+  await runUntil(page, async () => {
+    const last = patches.at(-1)?.postDataJSON() as { preferences?: object } | undefined;
+    return (
+      last?.preferences !== undefined &&
+      Object.entries(DEFAULTS).every(
+        ([key, value]) => (last.preferences as Record<string, unknown>)[key] === value,
+      )
+    );
+  });
 }
 
 /** Settings, then the notifications page below it, back to Home. */
@@ -123,12 +156,14 @@ describe('settings', () => {
     await shot(page, 'settings-home-hidden');
 
     await openSettings(page);
-    await row(page, 'Hide balance').click();
+    await backToDefaults(page);
     await backToHome(page);
     await runUntil(page, async () => {
       const text = (await card.textContent()) ?? '';
       return !text.includes('******') && /\d/.test(text);
     });
+    // The backend keeps this wallet's settings for the rest of the run: they go back to the defaults.
+    await restoredOnBackend(page, profile.patches);
     await context.close();
   });
 
@@ -185,6 +220,8 @@ describe('settings', () => {
     await runUntil(page, async () => patches.length > before);
     const body = patches.at(-1)!.postDataJSON() as { preferences: Record<string, unknown> };
     expect(body.preferences.predictionAlerts).toBe(!alerts);
+    await backToDefaults(page);
+    await restoredOnBackend(page, patches);
     await context.close();
   });
 });
