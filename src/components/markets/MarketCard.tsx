@@ -1,18 +1,17 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CATEGORY_LABELS } from '../../data/markets/categories';
-import { sideLabelsOf } from '../../data/markets/helpers';
 import type { Market, Outcome } from '../../data/markets/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from '../ui';
 import { formatTight } from '../ui/format';
-import { joinMeta, MarketIcon, pairLabelOf, upPercentOf } from './cardParts';
-import { useExpired } from './countdown';
+import { joinMeta, MarketIcon } from './cardParts';
 import { CountdownPill } from './CountdownPill';
 import { FavouriteButton } from './FavouriteButton';
 import { ProbabilityBar } from './ProbabilityBar';
 import { TradeRow } from './TradeRow';
+import { useCardMarket } from './useCardMarket';
 
 export interface MarketCardProps {
   market: Market;
@@ -24,13 +23,7 @@ export interface MarketCardProps {
 function MarketCardView({ market, onPress, onStake, style }: MarketCardProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const labels = sideLabelsOf(market);
-  const upPercent = upPercentOf(market);
-  const pair = pairLabelOf(market);
-  const expired = useExpired(market.closesAt);
-  const closed = expired || market.status !== 'open';
-  const id = market.id;
-  const stake = useCallback((outcome: Outcome) => onStake?.(id, outcome), [onStake, id]);
+  const { id, labels, upPercent, pair, closed, stake } = useCardMarket(market, onStake);
 
   return (
     <View
@@ -88,7 +81,7 @@ function MarketCardView({ market, onPress, onStake, style }: MarketCardProps) {
         downPrice={market.noPrice}
         showPrices
         closed={closed}
-        onStake={onStake ? stake : undefined}
+        onStake={stake}
         testID={`trade-row-${id}`}
       />
     </View>

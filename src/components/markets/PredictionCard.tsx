@@ -1,18 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CATEGORY_LABELS } from '../../data/markets/categories';
-import { leaderOf, sideLabelsOf } from '../../data/markets/helpers';
+import { leaderOf } from '../../data/markets/helpers';
 import type { Market, Outcome } from '../../data/markets/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText, Icon, useCardFade } from '../ui';
 import { formatTight } from '../ui/format';
-import { joinMeta, MarketIcon, pairLabelOf, price2, upPercentOf } from './cardParts';
-import { useExpired } from './countdown';
+import { joinMeta, MarketIcon, price2 } from './cardParts';
 import { CountdownPill } from './CountdownPill';
 import { ProbabilityBar } from './ProbabilityBar';
 import { TradeRow } from './TradeRow';
+import { useCardMarket } from './useCardMarket';
 
 export interface PredictionCardProps {
   market: Market;
@@ -24,15 +24,9 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
   const theme = useTheme();
   const { colors } = theme;
   const fade = useCardFade();
-  const labels = sideLabelsOf(market);
+  const { id, labels, upPercent, pair, closed, stake } = useCardMarket(market, onStake);
   const leader = leaderOf(market);
-  const upPercent = upPercentOf(market);
-  const pair = pairLabelOf(market);
-  const expired = useExpired(market.closesAt);
-  const closed = expired || market.status !== 'open';
   const leaderLabel = leader.side === 'up' ? labels.up : labels.down;
-  const id = market.id;
-  const stake = useCallback((outcome: Outcome) => onStake?.(id, outcome), [onStake, id]);
 
   const meta = joinMeta([
     CATEGORY_LABELS[market.category],
@@ -135,7 +129,7 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
         upPrice={market.yesPrice}
         downPrice={market.noPrice}
         closed={closed}
-        onStake={onStake ? stake : undefined}
+        onStake={stake}
         testID={`trade-row-${id}`}
       />
     </View>
