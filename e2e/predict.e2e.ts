@@ -1,12 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  artifact,
   browserForFile,
-  openApp,
-  passSplash,
+  navigate,
+  openHome,
+  type OpenOptions,
   runUntil,
-  SEEN_ONBOARDING,
+  runUntilVisible,
+  shots,
 } from './harness';
 import { connectWallet } from './wallet';
 
@@ -14,56 +15,58 @@ const CARD = '[data-testid^="prediction-card-"]';
 
 const session = browserForFile();
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: artifact(`predict-${name}.png`) });
+const shot = shots('predict');
 
-async function shown(page: Page, locator: Locator, steps = 80) {
-  await runUntil(page, () => locator.first().isVisible(), steps);
-}
+const feedCards = (page: Page) => page.getByTestId('feed-list').locator(CARD);
 
-async function openHome(page: Page) {
-  await passSplash(page);
-  await shown(page, page.getByTestId('feed-list').locator(CARD));
+/** The first feed card's body, which opens its market. */
+const firstCardBody = (page: Page) =>
+  feedCards(page)
+    .first()
+    .getByRole('button', { name: / percent / })
+    .first();
+
+/** The home feed with its first cards drawn. */
+async function openFeed(options?: OpenOptions) {
+  const opened = await openHome(session.browser, options);
+  await runUntilVisible(opened.page, feedCards(opened.page));
+  return opened;
 }
 
 describe('the main road', () => {
   it('opens a market, connects from the footer, places a prediction and undoes it', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-    await page.addInitScript(() => {
-      const shared: string[] = [];
-      (globalThis as unknown as { __shared: string[] }).__shared = shared;
-      Object.defineProperty(navigator, 'share', {
-        value: (data: { text?: string; title?: string }) => {
-          shared.push(data.text ?? data.title ?? '');
-          return Promise.resolve();
-        },
-      });
+    const { context, page } = await openFeed({
+      prepare: (_, page) =>
+        page.addInitScript(() => {
+          const shared: string[] = [];
+          (globalThis as unknown as { __shared: string[] }).__shared = shared;
+          Object.defineProperty(navigator, 'share', {
+            value: (data: { text?: string; title?: string }) => {
+              shared.push(data.text ?? data.title ?? '');
+              return Promise.resolve();
+            },
+          });
+        }),
     });
-    await page.reload();
-    await openHome(page);
 
-    const body = page
-      .locator(CARD)
-      .first()
-      .getByRole('button', { name: / percent / })
-      .first();
+    const body = firstCardBody(page);
     const label = (await body.getAttribute('aria-label')) ?? '';
     const question = /^.*?\. (.*) \d+ percent /.exec(label)?.[1] ?? '';
     expect(question).not.toBe('');
     await body.click();
     const sheet = page.getByTestId('prediction-detail');
-    await shown(page, sheet);
-    await shown(page, sheet.getByText(question));
+    await runUntilVisible(page, sheet);
+    await runUntilVisible(page, sheet.getByText(question));
     for (const label of ['MARKET DETAIL', 'Price', 'Volume', 'Liquidity', 'Predictions']) {
       expect(await sheet.getByText(label, { exact: true }).first().isVisible()).toBe(true);
     }
-    await shown(page, sheet.getByText('Rules', { exact: true }));
-    await shown(page, sheet.getByText('Order book & AI insights'));
+    await runUntilVisible(page, sheet.getByText('Rules', { exact: true }));
+    await runUntilVisible(page, sheet.getByText('Order book & AI insights'));
 
     // Each range chip fetches its own history; the chart draws the line once it arrives.
     for (const range of ['1h', '7d', '24h']) {
       await sheet.getByRole('button', { name: range, exact: true }).click();
-      await shown(page, sheet.getByText(new RegExp(`probability · ${range}$`)));
+      await runUntilVisible(page, sheet.getByText(new RegExp(`probability · ${range}$`)));
       await runUntil(
         page,
         async () => (await page.locator('[data-testid="probability-chart"] path').count()) >= 2,
@@ -86,10 +89,10 @@ describe('the main road', () => {
       .click();
     await connectWallet(page, { name: 'Ada' });
     const place = page.getByTestId('screen-place-prediction');
-    await shown(page, place.getByText('Choose an amount'));
+    await runUntilVisible(page, place.getByText('Choose an amount'));
     const field = place.getByLabel('Prediction amount');
     expect(await field.inputValue()).toBe('25');
-    await shown(page, place.getByText('VQ', { exact: true }));
+    await runUntilVisible(page, place.getByText('VQ', { exact: true }));
     expect(await place.getByRole('button', { name: 'VQ 25' }).getAttribute('aria-selected')).toBe(
       'true',
     );
@@ -99,23 +102,26 @@ describe('the main road', () => {
 
     await field.fill('1,000 VQ');
     expect(await field.inputValue()).toBe('1000');
-    await shown(page, place.getByText('That is more than your balance covers, including the fee.'));
+    await runUntilVisible(
+      page,
+      place.getByText('That is more than your balance covers, including the fee.'),
+    );
     expect(await place.getByRole('button', { name: 'Continue' }).isDisabled()).toBe(true);
     await field.fill('30');
     await place.getByRole('button', { name: 'Continue' }).click();
-    await shown(page, place.getByText('Review prediction'));
+    await runUntilVisible(page, place.getByText('Review prediction'));
     await shot(page, '3-review');
     await place.getByRole('button', { name: 'Confirm Prediction' }).click();
-    await shown(page, place.getByText('Prediction recorded'));
-    await shown(page, place.getByText('Undo prediction · 4s'));
+    await runUntilVisible(page, place.getByText('Prediction recorded'));
+    await runUntilVisible(page, place.getByText('Undo prediction · 4s'));
     // The activity area is off in this build, so the sheet does not point there.
     expect(await place.getByText('Prediction recorded in your activity.').count()).toBe(0);
-    await shown(page, place.getByText(/^VQ 30\.00 @ \$\d\.\d\d$/));
+    await runUntilVisible(page, place.getByText(/^VQ 30\.00 @ \$\d\.\d\d$/));
     await shot(page, '4-recorded');
 
     await place.getByRole('button', { name: /^Undo prediction/ }).click();
     await runUntil(page, async () => !(await place.isVisible()));
-    await shown(page, sheet);
+    await runUntilVisible(page, sheet);
 
     // Back on the feed, the balance card shows the connected wallet's balance in its asset.
     await sheet
@@ -123,16 +129,15 @@ describe('the main road', () => {
       .getByTestId('bottom-sheet-scrim')
       .first()
       .click({ position: { x: 10, y: 10 } });
-    await shown(page, page.getByTestId('balance-card').getByText(/^VQ \d/));
+    await runUntilVisible(page, page.getByTestId('balance-card').getByText(/^VQ \d/));
     await page.clock.runFor(600);
     await shot(page, '9-home-connected');
     await context.close();
   });
 
   it('a drag on a feed card connects, places, and turns final after four seconds', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-    await openHome(page);
-    const card = page.getByTestId('feed-list').locator(CARD).first();
+    const { context, page } = await openFeed();
+    const card = feedCards(page).first();
     const puck = card.locator('[data-testid$="-puck"]');
     await puck.scrollIntoViewIfNeeded();
     const box = (await puck.boundingBox())!;
@@ -144,14 +149,14 @@ describe('the main road', () => {
     await page.mouse.up();
     await connectWallet(page, { name: 'Ada' });
     const place = page.getByTestId('screen-place-prediction');
-    await shown(page, place.getByText('Choose an amount'));
+    await runUntilVisible(page, place.getByText('Choose an amount'));
     await place.getByRole('button', { name: 'Continue' }).click();
     await place.getByRole('button', { name: 'Confirm Prediction' }).click();
-    await shown(page, place.getByText('Undo prediction · 4s'));
+    await runUntilVisible(page, place.getByText('Undo prediction · 4s'));
     await page.clock.runFor(3000);
-    await shown(page, place.getByText('Undo prediction · 1s'));
+    await runUntilVisible(page, place.getByText('Undo prediction · 1s'));
     await page.clock.runFor(1100);
-    await shown(page, place.getByText('Prediction is final.'));
+    await runUntilVisible(page, place.getByText('Prediction is final.'));
     expect(await place.getByRole('button', { name: /^Undo prediction/ }).count()).toBe(0);
     await shot(page, '5-final');
     await place.getByRole('button', { name: 'Done' }).click();
@@ -160,16 +165,10 @@ describe('the main road', () => {
   });
 
   it('a market past its close time refuses a stake with its notice', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-    await openHome(page);
-    await page
-      .locator(CARD)
-      .first()
-      .getByRole('button', { name: / percent / })
-      .first()
-      .click();
+    const { context, page } = await openFeed();
+    await firstCardBody(page).click();
     const sheet = page.getByTestId('prediction-detail');
-    await shown(page, sheet);
+    await runUntilVisible(page, sheet);
     // The feed lists the soonest-closing markets first; jump the clock past this one's close.
     await page.clock.fastForward('24:00:00');
     await page.clock.runFor(1000);
@@ -177,7 +176,7 @@ describe('the main road', () => {
       .getByTestId('bottom-sheet-footer')
       .getByRole('button', { name: /^Back (UP|YES) at/ })
       .click();
-    await shown(page, page.getByText(/Market closed/));
+    await runUntilVisible(page, page.getByText(/Market closed/));
     await shot(page, '6-closed');
     expect(await page.getByText('Wallet Required').isVisible()).toBe(false);
     expect(await page.getByTestId('screen-place-prediction').count()).toBe(0);
@@ -188,38 +187,29 @@ describe('the main road', () => {
     ['PredictionDetail', { marketId: '999999999' }],
     ['PlacePrediction', { marketId: '999999999', outcome: 'yes' }],
   ])('%s of a market the provider does not have says so', async (route, params) => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
-    await openHome(page);
-    await page.evaluate(
-      ([name, p]) =>
-        (
-          globalThis as unknown as { __omenraTest: { navigate: (n: string, q: object) => boolean } }
-        ).__omenraTest.navigate(name as string, p as object),
-      [route, params] as const,
-    );
-    await shown(page, page.getByText('Market not found'));
-    await shown(page, page.getByText('This market may have been removed.'));
+    const { context, page } = await openFeed();
+    await navigate(page, route, params);
+    await runUntilVisible(page, page.getByText('Market not found'));
+    await runUntilVisible(page, page.getByText('This market may have been removed.'));
     expect(await page.getByText('Try again', { exact: true }).count()).toBe(0);
     await shot(page, `7-missing-${route}`);
     await context.close();
   });
 
   it('offers a retry when the price history fails, and draws the line after it', async () => {
-    const { context, page } = await openApp(session.browser, { storage: SEEN_ONBOARDING });
     let failing = true;
-    await page.route('**/api/v4/prediction/tokens/*/price_history*', (route) =>
-      failing ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
-    );
-    await openHome(page);
-    await page
-      .getByTestId('feed-list')
-      .locator(CARD)
-      .first()
-      .getByRole('button', { name: / percent / })
-      .first()
-      .click();
+    const { context, page } = await openFeed({
+      prepare: (_, page) =>
+        page.route('**/api/v4/prediction/tokens/*/price_history*', (route) =>
+          failing ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
+        ),
+    });
+    await firstCardBody(page).click();
     const sheet = page.getByTestId('prediction-detail');
-    await shown(page, sheet.getByText('Couldn\u2019t load the price history.', { exact: false }));
+    await runUntilVisible(
+      page,
+      sheet.getByText('Couldn\u2019t load the price history.', { exact: false }),
+    );
     expect(await page.locator('[data-testid="probability-chart"] path').count()).toBe(0);
     await shot(page, '8-history-failed');
     failing = false;

@@ -15,6 +15,10 @@ const session = browserForFile();
 
 const shot = shots('wallet-gate', { settle: 400 });
 
+/** An onboarded user whose name this phone already holds. */
+const namedUser = (displayName: string) =>
+  storedRecord({ settings: { hasSeenOnboarding: true, displayName } }, 2);
+
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).isVisible();
 
 describe('wallet gate', () => {
@@ -94,9 +98,7 @@ describe('wallet gate', () => {
   });
 
   it('shows the balance read from the local chain, with the note when the sign-in is refused', async () => {
-    const { context, page } = await openHome(session.browser, {
-      storage: storedRecord({ settings: { hasSeenOnboarding: true, displayName: 'Mira' } }, 2),
-    });
+    const { context, page } = await openHome(session.browser, { storage: namedUser('Mira') });
     // A refused sign-in leaves this phone's name as it is, whatever the backend holds.
     await page.evaluate(() =>
       (
@@ -138,9 +140,7 @@ describe('wallet gate', () => {
   });
 
   it('connects through the shared helper and remembers the wallet with its balance', async () => {
-    const { context, page } = await openHome(session.browser, {
-      storage: storedRecord({ settings: { hasSeenOnboarding: true, displayName: 'Ana' } }, 2),
-    });
+    const { context, page } = await openHome(session.browser, { storage: namedUser('Ana') });
     await gateRoute(page, 'Notifications');
     await connectWallet(page, { screenshots: 'wallet-gate-helper' });
     await runUntilRoute(page, 'Notifications');
