@@ -18,11 +18,11 @@ import { useStillOpen } from '../../components/markets/countdown';
 import { listFooterState, nextPageFailed } from '../../components/ui/ListFooter';
 import { ACTIVITY_POLL_MS, MAX_AUTO_PAGES, MIN_VISIBLE } from '../../constants/config';
 import { searchTerms } from '../../data/markets/search';
-import type { BusyMarket, Market, Outcome } from '../../data/markets/types';
+import type { BusyMarket, Market } from '../../data/markets/types';
 import type { RouteParams, TabParams } from '../../navigation/types';
-import { useWalletGate } from '../../services/wallet/gate';
 import { useAppSelector } from '../../store/hooks';
 import { selectFavouriteIds } from '../../store/selectors';
+import { useMarketActions } from '../useMarketActions';
 import { useOpenPageItems } from '../useOpenPageItems';
 import { useTopBarActions } from '../useTopBarActions';
 import {
@@ -71,7 +71,6 @@ export function useDiscoverScreen() {
   const route = useRoute<RouteProp<TabParams, 'Discover'>>();
   const topBar = useTopBarActions();
   const focused = useIsFocused();
-  const gate = useWalletGate();
 
   const routeCategory = route.params?.category;
   const [selection, setSelection] = useState<DiscoverSelection>(() => ({
@@ -257,15 +256,7 @@ export function useDiscoverScreen() {
     clearFilters,
   };
 
-  const openMarket = useCallback(
-    (marketId: string) => navigation.navigate('PredictionDetail', { marketId }),
-    [navigation],
-  );
-  const stake = useCallback(
-    (marketId: string, outcome: Outcome) =>
-      gate(() => navigation.navigate('PlacePrediction', { marketId, outcome })),
-    [gate, navigation],
-  );
+  const { openMarket, stake } = useMarketActions();
 
   const paged = shown.length > 0 && !onlySpecial;
   return {

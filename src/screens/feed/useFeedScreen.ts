@@ -10,12 +10,12 @@ import {
 } from '../../api/predictApi';
 import { listFooterState, nextPageFailed } from '../../components/ui/ListFooter';
 import { ACTIVITY_POLL_MS } from '../../constants/config';
-import type { Outcome } from '../../data/markets/types';
 import type { FeedItem } from '../../mocks/types';
 import type { RouteParams } from '../../navigation/types';
 import { useRememberedBalance, useWalletGate, useWalletPending } from '../../services/wallet/gate';
 import { useAppSelector } from '../../store/hooks';
 import { selectHideBalances } from '../../store/selectors';
+import { useMarketActions } from '../useMarketActions';
 import { useOpenPageItems } from '../useOpenPageItems';
 import { useTopBarActions } from '../useTopBarActions';
 import { type FeedSort, shownSummary, sortFeed } from './feedModel';
@@ -69,15 +69,7 @@ export function useFeedScreen() {
     refetchActivity();
   }, [refreshMarkets, refetchActivity]);
 
-  const openMarket = useCallback(
-    (marketId: string) => navigation.navigate('PredictionDetail', { marketId }),
-    [navigation],
-  );
-  const stake = useCallback(
-    (marketId: string, outcome: Outcome) =>
-      gate(() => navigation.navigate('PlacePrediction', { marketId, outcome })),
-    [gate, navigation],
-  );
+  const { openMarket, stake } = useMarketActions();
 
   const displayName = profile.data?.displayName;
   return {

@@ -13,7 +13,7 @@ import { APP_NAME } from '../../constants/config';
 import { sideLabelsOf } from '../../data/markets/helpers';
 import type { Outcome, PricePoint, PriceRange } from '../../data/markets/types';
 import type { RouteParams } from '../../navigation/types';
-import { useWalletGate } from '../../services/wallet/gate';
+import { useMarketActions } from '../useMarketActions';
 import { changeOf, shareMessage, upPercentOf } from './detailModel';
 
 const NO_POINTS: PricePoint[] = [];
@@ -25,7 +25,7 @@ export function usePredictionDetailScreen() {
   const detailQuery = useGetMarketDetailQuery(marketId);
   const [range, setRange] = useState<PriceRange>('24h');
   const [rulesExpanded, setRulesExpanded] = useState(false);
-  const gate = useWalletGate();
+  const { stake } = useMarketActions();
 
   const detail = detailQuery.data;
   const market = detail?.market;
@@ -42,12 +42,7 @@ export function usePredictionDetailScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const takeSide = useCallback(
-    (outcome: Outcome) => {
-      gate(() => navigation.navigate('PlacePrediction', { marketId, outcome }));
-    },
-    [gate, navigation, marketId],
-  );
+  const takeSide = useCallback((outcome: Outcome) => stake(marketId, outcome), [stake, marketId]);
 
   const share = useCallback(() => {
     if (!market) return;
