@@ -52,11 +52,11 @@ async function openSettings() {
   });
   const page = m.renderPages({ Settings: m.SettingsScreen }, 'Settings');
   await m.rtl.act(async () => {});
-  // The backend answers over real sockets: the wait runs inside act, so each answer's drawing
-  // is part of it.
+  // The backend answers over real sockets (allow 10 s on a busy machine): the wait runs inside
+  // act, so each answer's drawing is part of it.
   const until = (check: () => boolean) =>
     m.rtl.act(async () => {
-      for (let i = 0; i < 200 && !check(); i += 1) {
+      for (let i = 0; i < 1000 && !check(); i += 1) {
         await new Promise((done) => setTimeout(done, 10));
       }
       if (!check()) throw new Error('the page did not get there');
