@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { testProvider } from '../../../devtools/provider/testing';
 import { installFakeClock } from '../../../devtools/testing';
 import { renewCatalogue } from '../../data/markets/testing/freshCatalogue';
+import { pagesEachTest } from '../testing/pagesEachTest';
 import { runScreenClock as runClock, untilScreen as until } from '../testing/screenClock';
 
 jest.mock('../../data/markets/catalogue', () =>
@@ -12,30 +13,19 @@ jest.mock('../../data/markets/catalogue', () =>
 // Page sizes of the local provider's catalogue (300 events, 20 a page): 15 pages.
 const provider = testProvider();
 
-type Pages = typeof import('../testing/renderPages');
 type Discover = typeof import('./DiscoverScreen');
-let renderPages: Pages['renderPages'];
 let DiscoverScreen: Discover['DiscoverScreen'];
 
 beforeAll(() => {
   // Loaded once the provider has its address.
-  ({ renderPages } = require('../testing/renderPages'));
   ({ DiscoverScreen } = require('./DiscoverScreen'));
 });
 
-let view: ReturnType<Pages['renderPages']> | undefined;
+const open = pagesEachTest({ clock: () => installFakeClock() });
 beforeEach(() => {
-  installFakeClock();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  view?.cleanup();
-  view?.unmount();
-  view = undefined;
-  renewCatalogue();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(renewCatalogue);
 
 const pageLoads = () => provider.control.requests('/events');
 const pill = () => screen.queryByRole('button', { name: 'Load more markets' });
@@ -48,7 +38,7 @@ async function settleAt(loads: number) {
 }
 
 it('loads three pages by itself after each change or press, then offers the load-more pill', async () => {
-  view = renderPages({ MainTabs: DiscoverScreen }, 'MainTabs');
+  open({ MainTabs: DiscoverScreen }, 'MainTabs');
   // The first page, then three automatic ones; then the pill waits for the user.
   await settleAt(4);
 
@@ -62,7 +52,7 @@ it('loads three pages by itself after each change or press, then offers the load
 });
 
 it('looks further for a search that matches nothing, within the budget, then says so', async () => {
-  view = renderPages({ MainTabs: DiscoverScreen }, 'MainTabs');
+  open({ MainTabs: DiscoverScreen }, 'MainTabs');
   await settleAt(4);
 
   fireEvent.changeText(screen.getByPlaceholderText('Search markets'), 'zzzq');
@@ -87,7 +77,7 @@ it('looks further for a search that matches nothing, within the budget, then say
 });
 
 it('a failed next page with nothing shown says so, and "Try again" asks for that page', async () => {
-  view = renderPages({ MainTabs: DiscoverScreen }, 'MainTabs');
+  open({ MainTabs: DiscoverScreen }, 'MainTabs');
   await settleAt(4);
 
   provider.control.fail('/events', { status: 500, message: 'down' });

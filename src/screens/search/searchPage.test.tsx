@@ -4,6 +4,7 @@ import { testProvider } from '../../../devtools/provider/testing';
 import { installFakeClock } from '../../../devtools/testing';
 import { renewCatalogue } from '../../data/markets/testing/freshCatalogue';
 import { FEATURE_READY } from '../../navigation/features';
+import { pagesEachTest } from '../testing/pagesEachTest';
 import { runScreenClock as runClock, untilScreen as until } from '../testing/screenClock';
 
 jest.mock('../../data/markets/catalogue', () =>
@@ -12,34 +13,23 @@ jest.mock('../../data/markets/catalogue', () =>
 
 const provider = testProvider();
 
-type Pages = typeof import('../testing/renderPages');
-let renderPages: Pages['renderPages'];
 let SearchScreen: (typeof import('./SearchScreen'))['SearchScreen'];
 
 beforeAll(() => {
   // Loaded once the provider has its address.
-  ({ renderPages } = require('../testing/renderPages'));
   ({ SearchScreen } = require('./SearchScreen'));
 });
 
-let view: ReturnType<Pages['renderPages']> | undefined;
+const open = pagesEachTest({ clock: () => installFakeClock() });
 beforeEach(() => {
-  installFakeClock();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  view?.cleanup();
-  view?.unmount();
-  view = undefined;
-  renewCatalogue();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(renewCatalogue);
 
 const marketRows = () => screen.queryAllByRole('button', { name: /percent up$/ });
 
 it('keeps the earlier markets listed, looking through more, until the new answer replaces them', async () => {
-  view = renderPages({ Search: SearchScreen }, 'Search');
+  open({ Search: SearchScreen }, 'Search');
   const field = screen.getByPlaceholderText('Search markets and topics...');
   fireEvent.changeText(field, 'ethereum');
   await until(() => marketRows().length > 0 && !screen.queryByText('Looking through more markets'));
@@ -60,15 +50,15 @@ it('keeps the earlier markets listed, looking through more, until the new answer
 });
 
 it('has a people section only behind the leaderboard switch', async () => {
-  view = renderPages({ Search: SearchScreen }, 'Search');
+  const first = open({ Search: SearchScreen }, 'Search');
   fireEvent.changeText(screen.getByPlaceholderText('Search markets and topics...'), 'orrin');
   await until(() => screen.queryByText('No results') !== null);
   expect(screen.queryByText('PEOPLE')).toBeNull();
-  view.cleanup();
-  view.unmount();
+  first.cleanup();
+  first.unmount();
 
   jest.replaceProperty(FEATURE_READY, 'leaderboard', true as never);
-  view = renderPages({ Search: SearchScreen }, 'Search');
+  open({ Search: SearchScreen }, 'Search');
   fireEvent.changeText(screen.getByPlaceholderText('Search markets, people, topics...'), 'orrin');
   await until(() => screen.queryByText('PEOPLE') !== null);
   expect(screen.getByRole('button', { name: 'Orrin Vale, 84 percent accurate' })).toBeTruthy();
