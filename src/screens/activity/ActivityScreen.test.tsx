@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
 import { FEATURE_READY } from '../../navigation/features';
-import { renderPages } from '../testing/renderPages';
+import { pagesEachTest } from '../testing/pagesEachTest';
 import { runTimers } from '../testing/screenClock';
 import { ActivityScreen } from './ActivityScreen';
 
@@ -14,21 +14,17 @@ jest.mock('../../navigation/features', () => ({
 loadIconFont();
 
 const flags = FEATURE_READY as { activity: boolean };
-let page: ReturnType<typeof renderPages>;
+const openPages = pagesEachTest();
+let page: ReturnType<typeof openPages>;
 
 async function open() {
   // The tab is drawn as a stack page here: the tab frame plays no part in what it shows.
-  page = renderPages({ MainTabs: ActivityScreen }, 'MainTabs');
+  page = openPages({ MainTabs: ActivityScreen }, 'MainTabs');
   await runTimers(600);
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   flags.activity = false;
-});
-afterEach(async () => {
-  await page?.cleanup();
-  jest.useRealTimers();
 });
 
 describe('activity tab as shipped', () => {
@@ -52,7 +48,7 @@ describe('activity tab with the feature on', () => {
   });
 
   it('stands in skeletons until the history answers, then counts the tabs', async () => {
-    page = renderPages({ MainTabs: ActivityScreen }, 'MainTabs');
+    page = openPages({ MainTabs: ActivityScreen }, 'MainTabs');
     await runTimers(100);
     expect(screen.getByTestId('activity-skeleton')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Orders · 0' })).toBeTruthy();

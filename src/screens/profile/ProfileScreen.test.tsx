@@ -7,7 +7,7 @@ import { FEATURE_READY } from '../../navigation/features';
 import { setDisplayName } from '../../store/slices/settings';
 import { rememberWallet } from '../../store/slices/lastWallet';
 import { ThemeProvider } from '../../theme';
-import { renderPages } from '../testing/renderPages';
+import { pagesEachTest } from '../testing/pagesEachTest';
 import { runTimers } from '../testing/screenClock';
 import { fakeWallet } from '../wallet/testing/fakeWallet';
 import { IdentityCard } from './IdentityCard';
@@ -28,13 +28,14 @@ const flags = FEATURE_READY as Record<'activity' | 'leaderboard' | 'predictionCo
 const ADDRESS = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const Landing = () => <Text>landing</Text>;
 
-let page: ReturnType<typeof renderPages>;
+const openPages = pagesEachTest();
+let page: ReturnType<typeof openPages>;
 
 async function open({
   restored = true,
   before,
 }: { restored?: boolean; before?: (p: typeof page) => void } = {}) {
-  page = renderPages(
+  page = openPages(
     {
       MainTabs: ProfileScreen,
       EditName: Landing,
@@ -57,13 +58,8 @@ const row = (title: string) =>
   );
 
 beforeEach(() => {
-  jest.useFakeTimers();
   fakeWallet.reset();
   for (const key of Object.keys(flags) as (keyof typeof flags)[]) flags[key] = false;
-});
-afterEach(async () => {
-  await page?.cleanup();
-  jest.useRealTimers();
 });
 
 describe('profile tab as shipped', () => {

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
 import { FEATURE_READY } from '../../navigation/features';
-import { renderPages } from '../testing/renderPages';
+import { pagesEachTest } from '../testing/pagesEachTest';
 import { runTimers } from '../testing/screenClock';
 import { fakeWallet } from './testing/fakeWallet';
 import { WalletScreen } from './WalletScreen';
@@ -31,24 +31,19 @@ const flags = FEATURE_READY as Record<keyof typeof FEATURE_READY, boolean>;
 const ADDRESS = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const METAMASK = { label: 'MetaMask', address: ADDRESS, chainId: 31337, asset: 'USDT' };
 
-let page: ReturnType<typeof renderPages>;
+const openPages = pagesEachTest();
+let page: ReturnType<typeof openPages>;
 
 /** Opens the page; `restored` settles the start-up restore first, as the app's frame does. */
 async function open({ restored = true } = {}) {
-  page = renderPages({ Wallet: WalletScreen }, 'Wallet');
+  page = openPages({ Wallet: WalletScreen }, 'Wallet');
   if (restored) await page.restoreWallet();
   await runTimers(600);
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   fakeWallet.reset();
   for (const key of Object.keys(flags) as (keyof typeof flags)[]) flags[key] = false;
-});
-afterEach(async () => {
-  await page?.cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('wallet page as shipped', () => {
