@@ -49,7 +49,10 @@ export const ACTIVITY_POLL_MS = 120000;
 
 /** The partner chain's deployment values (chain id, JSON-RPC and explorer addresses). */
 export const CHAIN_ID = intOr(process.env.EXPO_PUBLIC_CHAIN_ID, 31337);
-export const CHAIN_RPC_URL = trimOrigin(process.env.EXPO_PUBLIC_CHAIN_RPC_URL, 'http://127.0.0.1:8545');
+export const CHAIN_RPC_URL = trimOrigin(
+  process.env.EXPO_PUBLIC_CHAIN_RPC_URL,
+  'http://127.0.0.1:8545',
+);
 export const CHAIN_EXPLORER_URL = trimOrigin(
   process.env.EXPO_PUBLIC_CHAIN_EXPLORER_URL,
   'http://127.0.0.1:8545',

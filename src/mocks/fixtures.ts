@@ -184,7 +184,14 @@ function mockMarket(id: string): Market {
   return market;
 }
 
-const FEED_MARKET_IDS = ['p_doge_5m', 'p_btc_close', 'p_eth_gas', 'p_sol_4h', 'p_fed_cut', 'p_btc_100k'];
+const FEED_MARKET_IDS = [
+  'p_doge_5m',
+  'p_btc_close',
+  'p_eth_gas',
+  'p_sol_4h',
+  'p_fed_cut',
+  'p_btc_100k',
+];
 
 /** The home feed's stand-in when the provider cannot be reached. */
 export const MOCK_FEED: readonly FeedItem[] = FEED_MARKET_IDS.map((id, i) => ({

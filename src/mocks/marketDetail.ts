@@ -71,7 +71,11 @@ function factsFor(market: Market, liquidityBase: number): KeyFact[] | undefined 
           value: `${(market.yesPrice * 100).toFixed(0)}% expected`,
           icon: 'document-text-outline',
         },
-        { label: 'Traded volume', value: `$${formatTight(market.volume)}`, icon: 'bar-chart-outline' },
+        {
+          label: 'Traded volume',
+          value: `$${formatTight(market.volume)}`,
+          icon: 'bar-chart-outline',
+        },
         {
           label: 'Participants',
           value: formatTight(market.predictionCount ?? 0),

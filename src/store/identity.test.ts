@@ -24,9 +24,24 @@ describe('resolveIdentity', () => {
   const long = '0x' + '1234567890abcdef'.repeat(2) + '12345678';
 
   it.each([
-    ['a two-word name with a double blank', 'Ada  Lovelace', long, { displayName: 'Ada Lovelace', handle: 'adalovelace' }],
-    ['an empty name and a 42-character address', '', long, { displayName: '0x1234…5678', handle: '0x1234…5678' }],
-    ['an empty name and a 12-character address', '', '0x1234567890', { displayName: '0x1234567890', handle: '0x1234567890' }],
+    [
+      'a two-word name with a double blank',
+      'Ada  Lovelace',
+      long,
+      { displayName: 'Ada Lovelace', handle: 'adalovelace' },
+    ],
+    [
+      'an empty name and a 42-character address',
+      '',
+      long,
+      { displayName: '0x1234…5678', handle: '0x1234…5678' },
+    ],
+    [
+      'an empty name and a 12-character address',
+      '',
+      '0x1234567890',
+      { displayName: '0x1234567890', handle: '0x1234567890' },
+    ],
     ['neither', undefined, undefined, { displayName: 'Guest', handle: 'guest' }],
     ['a blank name and an empty address', '   ', '', { displayName: 'Guest', handle: 'guest' }],
   ])('%s', (_name, name, address, expected) => {

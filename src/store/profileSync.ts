@@ -21,7 +21,14 @@ export const profileSync = createListenerMiddleware();
 
 profileSync.startListening({
   // applySyncedSettings is left out on purpose: applying the backend's profile must not echo back.
-  matcher: isAnyOf(setDisplayName, setCurrency, setLanguage, toggleHideBalances, setPredictionAlerts, setMarketUpdates),
+  matcher: isAnyOf(
+    setDisplayName,
+    setCurrency,
+    setLanguage,
+    toggleHideBalances,
+    setPredictionAlerts,
+    setMarketUpdates,
+  ),
   effect: async (_action, api) => {
     api.cancelActiveListeners();
     await api.delay(PROFILE_SYNC_DEBOUNCE_MS);

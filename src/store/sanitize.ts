@@ -22,9 +22,16 @@ export function mergeTyped<T extends object>(initial: T, stored: unknown): T {
     const value = stored[key];
     if (value === undefined) continue;
     if (base === null || typeof base === 'object') {
-      if (Array.isArray(base) && Array.isArray(value) && value.every((v) => typeof v === 'string')) {
+      if (
+        Array.isArray(base) &&
+        Array.isArray(value) &&
+        value.every((v) => typeof v === 'string')
+      ) {
         out[key] = value;
-      } else if (base === null && (value === null || typeof value === 'string' || isRecord(value))) {
+      } else if (
+        base === null &&
+        (value === null || typeof value === 'string' || isRecord(value))
+      ) {
         out[key] = value;
       }
     } else if (typeof value === typeof base) {
@@ -41,7 +48,9 @@ export function sanitizeSettings(stored: unknown): SettingsState {
 
 export function sanitizeFavourites(stored: unknown): FavouritesState {
   const ids = isRecord(stored) && Array.isArray(stored.marketIds) ? stored.marketIds : [];
-  const unique = [...new Set(ids.filter((id): id is string => typeof id === 'string' && id.length > 0))];
+  const unique = [
+    ...new Set(ids.filter((id): id is string => typeof id === 'string' && id.length > 0)),
+  ];
   return { marketIds: unique.slice(0, MAX_FAVOURITES) };
 }
 

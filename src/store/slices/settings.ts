@@ -62,10 +62,16 @@ const settingsSlice = createSlice({
       state.displayName = cleanDisplayName(action.payload);
     },
     // The payload comes from the backend: each field is applied only when well typed.
-    applySyncedSettings(state, action: PayloadAction<Partial<Record<keyof SyncedSettings, unknown>>>) {
+    applySyncedSettings(
+      state,
+      action: PayloadAction<Partial<Record<keyof SyncedSettings, unknown>>>,
+    ) {
       const p = action.payload ?? {};
       if (typeof p.displayName === 'string') state.displayName = cleanDisplayName(p.displayName);
-      if (typeof p.currency === 'string' && (SYNCED_CURRENCIES as readonly string[]).includes(p.currency)) {
+      if (
+        typeof p.currency === 'string' &&
+        (SYNCED_CURRENCIES as readonly string[]).includes(p.currency)
+      ) {
         state.currency = p.currency;
       }
       if (typeof p.language === 'string' && p.language.length > 0) state.language = p.language;

@@ -28,14 +28,19 @@ describe('favourites', () => {
   });
 
   it('removes listed ids and keeps the order of the rest', () => {
-    const state = favouritesReducer({ marketIds: ['a', 'b', 'c', 'd'] }, removeFavourites(['c', 'a', 'zz']));
+    const state = favouritesReducer(
+      { marketIds: ['a', 'b', 'c', 'd'] },
+      removeFavourites(['c', 'a', 'zz']),
+    );
     expect(ids(state)).toEqual(['b', 'd']);
   });
 });
 
 describe('settings', () => {
   it('stores the display name cleaned', () => {
-    expect(settingsReducer(initialSettings, setDisplayName('  Bo \n Li ')).displayName).toBe('Bo Li');
+    expect(settingsReducer(initialSettings, setDisplayName('  Bo \n Li ')).displayName).toBe(
+      'Bo Li',
+    );
   });
 
   it('applies only well-typed synced fields', () => {
@@ -56,11 +61,17 @@ describe('settings', () => {
   });
 
   it.each(['USD', 'EUR', 'GBP', 'PKR', 'AED'])('accepts the synced currency %s', (code) => {
-    expect(settingsReducer(initialSettings, applySyncedSettings({ currency: code })).currency).toBe(code);
+    expect(settingsReducer(initialSettings, applySyncedSettings({ currency: code })).currency).toBe(
+      code,
+    );
   });
 
   it('projects the synced fields, never onboarding or biometrics', () => {
-    const synced = syncedSettingsOf({ ...initialSettings, hasSeenOnboarding: true, displayName: 'X' });
+    const synced = syncedSettingsOf({
+      ...initialSettings,
+      hasSeenOnboarding: true,
+      displayName: 'X',
+    });
     expect(Object.keys(synced)).toEqual([
       'displayName',
       'currency',
