@@ -23,6 +23,11 @@ const list = (page: Page) => page.getByTestId('discover-list');
 const chip = (page: Page, name: string | RegExp) => list(page).getByRole('checkbox', { name });
 const isOn = async (locator: Locator) => (await locator.getAttribute('aria-checked')) === 'true';
 const countText = (page: Page) => page.getByTestId('discover-count').textContent();
+/** Types into the list's search field and lets the typing pause pass. */
+async function search(page: Page, text: string) {
+  await page.getByTestId('discover-search').fill(text);
+  await page.clock.runFor(250);
+}
 const sheet = (page: Page) => page.getByTestId('filter-sheet');
 const applyButton = (page: Page) =>
   page.getByTestId('bottom-sheet-footer').getByRole('button').last();
@@ -133,8 +138,7 @@ describe('discover tab', () => {
     expect(await countText(page)).toBe(`${applied} Market${applied === 1 ? '' : 's'}`);
 
     // Reset and apply keep the search text; "Clear" keeps the sort and the text too.
-    await page.getByTestId('discover-search').fill('eth');
-    await page.clock.runFor(250);
+    await search(page, 'eth');
     await page.getByRole('button', { name: 'Filter and sort options, 1 active' }).click();
     await runUntilVisible(page, sheet(page));
     await page.getByRole('button', { name: 'Reset' }).click();
@@ -154,7 +158,8 @@ describe('discover tab', () => {
   });
 
   it('filters as the user types, 200 ms after the last keystroke', async () => {
-    const { context, page } = await openDiscover();
+    // Page time moves only by runFor, so the pause is timed on the page's clock alone.
+    const { context, page } = await openDiscover({ paused: true });
     // Let the automatic paging spend its budget first, so only the typing can move the count.
     await runUntilVisible(
       page,
@@ -234,8 +239,7 @@ describe('discover tab', () => {
     expect(await page.getByRole('button', { name: /more markets$/ }).count()).toBe(0);
     await shot(page, '7-favourites');
 
-    await page.getByTestId('discover-search').fill('zzzq');
-    await page.clock.runFor(250);
+    await search(page, 'zzzq');
     await runUntilVisible(page, page.getByText('No favourites match'));
     await context.close();
 
@@ -265,8 +269,7 @@ describe('discover tab', () => {
     const { context, page } = await openDiscover();
     await runUntilVisible(page, list(page).locator('[data-testid^="market-card-"]'));
     const input = page.getByTestId('discover-search');
-    await input.fill('zzzq');
-    await page.clock.runFor(250);
+    await search(page, 'zzzq');
     await runUntilVisible(page, page.getByText('No matches for "zzzq" yet'));
     await runUntilVisible(
       page,

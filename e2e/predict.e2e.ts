@@ -26,6 +26,10 @@ const firstCardBody = (page: Page) =>
     .getByRole('button', { name: / percent / })
     .first();
 
+/** The market sheet footer's button for the up side. */
+const backUp = (page: Page) =>
+  page.getByTestId('bottom-sheet-footer').getByRole('button', { name: /^Back (UP|YES) at/ });
+
 /** The home feed with its first cards drawn. */
 async function openFeed(options?: OpenOptions) {
   const opened = await openHome(session.browser, options);
@@ -83,10 +87,7 @@ describe('the main road', () => {
     );
 
     // A tap on the footer's up side goes through the gate, then opens the sheet.
-    await page
-      .getByTestId('bottom-sheet-footer')
-      .getByRole('button', { name: /^Back (UP|YES) at/ })
-      .click();
+    await backUp(page).click();
     await connectWallet(page, { name: 'Ada' });
     const place = page.getByTestId('screen-place-prediction');
     await runUntilVisible(page, place.getByText('Choose an amount'));
@@ -172,10 +173,7 @@ describe('the main road', () => {
     // The feed lists the soonest-closing markets first; jump the clock past this one's close.
     await page.clock.fastForward('24:00:00');
     await page.clock.runFor(1000);
-    await page
-      .getByTestId('bottom-sheet-footer')
-      .getByRole('button', { name: /^Back (UP|YES) at/ })
-      .click();
+    await backUp(page).click();
     await runUntilVisible(page, page.getByText(/Market closed/));
     await shot(page, '6-closed');
     expect(await page.getByText('Wallet Required').isVisible()).toBe(false);

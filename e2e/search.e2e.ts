@@ -15,6 +15,11 @@ const session = browserForFile();
 
 const shot = shots('search');
 const field = (page: Page) => page.getByTestId('search-field');
+/** Types into the field and lets the typing pause pass, so the search runs. */
+async function search(page: Page, text: string) {
+  await field(page).fill(text);
+  await page.clock.runFor(250);
+}
 const results = (page: Page) => page.getByTestId('search-list');
 const suggestion = (page: Page, label: string) =>
   page
@@ -79,8 +84,7 @@ describe('search page', () => {
 
   it('topics match by label and by id; blank text runs no search; back goes back', async () => {
     const { context, page } = await openSearch();
-    await field(page).fill('tech');
-    await page.clock.runFor(250);
+    await search(page, 'tech');
     await runUntilVisible(page, results(page).getByText('TOPICS', { exact: true }));
     await runUntilVisible(
       page,
@@ -89,15 +93,13 @@ describe('search page', () => {
     expect(await results(page).getByText('PEOPLE', { exact: true }).count()).toBe(0);
     await shot(page, '3-topic');
 
-    await field(page).fill('ai');
-    await page.clock.runFor(250);
+    await search(page, 'ai');
     await runUntilVisible(
       page,
       results(page).getByRole('button', { name: 'AI & Technology markets' }),
     );
 
-    await field(page).fill('   ');
-    await page.clock.runFor(250);
+    await search(page, '   ');
     await runUntilVisible(page, page.getByText('TRENDING SEARCHES'));
     expect(await page.getByText('Searching markets').count()).toBe(0);
     expect(await page.getByText('No results').count()).toBe(0);
@@ -116,8 +118,7 @@ describe('search page', () => {
           : route.continue(),
       ),
     );
-    await field(page).fill('zzzq');
-    await page.clock.runFor(250);
+    await search(page, 'zzzq');
     await runUntilVisible(page, page.getByText('No results'));
     await runUntilVisible(
       page,
@@ -141,8 +142,7 @@ describe('search page', () => {
         await route.fulfill({ response: answer, json: { ...body, next_cursor: null } });
       }),
     );
-    await field(page).fill('zzzq');
-    await page.clock.runFor(250);
+    await search(page, 'zzzq');
     await runUntilVisible(page, page.getByText('No results'));
     await runUntilVisible(
       page,
