@@ -1,6 +1,6 @@
 import { Input, SelectField } from '../../components/ui';
-import { SupportFormFrame, supportFormStyles } from './SupportFormFrame';
-import { MAX_EMAIL_LENGTH, MAX_MESSAGE_LENGTH } from './supportValidation';
+import { MessageField, SupportFormFrame, supportFormStyles } from './SupportFormFrame';
+import { MAX_EMAIL_LENGTH } from './supportValidation';
 import { useContactSupportScreen } from './useContactSupportScreen';
 
 const TEXTS = {
@@ -56,17 +56,13 @@ export function ContactSupportScreen() {
         containerStyle={styles.field}
         testID="contact-email"
       />
-      <Input
+      <MessageField
         ref={messageRef}
         label={texts.messageLabel}
         placeholder={texts.messagePlaceholder}
         value={s.message}
         onChangeText={s.changeMessage}
         error={s.errors.message}
-        multiline
-        maxLength={MAX_MESSAGE_LENGTH}
-        style={styles.multiline}
-        containerStyle={styles.field}
         testID="contact-message"
       />
     </SupportFormFrame>

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, Callout, Icon, Input, SelectField } from '../../components/ui';
 import { useTheme } from '../../theme/ThemeProvider';
-import { SupportFormFrame, supportFormStyles } from './SupportFormFrame';
-import { MAX_MESSAGE_LENGTH, MAX_REFERENCE_LENGTH } from './supportValidation';
+import { MessageField, SupportFormFrame, supportFormStyles } from './SupportFormFrame';
+import { MAX_REFERENCE_LENGTH } from './supportValidation';
 import { useReportProblemScreen } from './useReportProblemScreen';
 
 const TEXTS = {
@@ -65,17 +65,13 @@ export function ReportProblemScreen() {
         containerStyle={styles.field}
         testID="report-reference"
       />
-      <Input
+      <MessageField
         ref={descriptionRef}
         label={texts.descriptionLabel}
         placeholder={texts.descriptionPlaceholder}
         value={s.description}
         onChangeText={s.changeDescription}
         error={s.errors.description}
-        multiline
-        maxLength={MAX_MESSAGE_LENGTH}
-        style={styles.multiline}
-        containerStyle={styles.field}
         testID="report-description"
       />
       <Pressable

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Callout, GradientButton } from '../../components/ui';
+import { Callout, GradientButton, Input } from '../../components/ui';
+import type { InputProps } from '../../components/ui/Input';
 import { SubPage } from '../SubPage';
 import { EmailSupportCard } from './EmailSupportCard';
 import { InfoCard } from './InfoCard';
+import { MAX_MESSAGE_LENGTH } from './supportValidation';
 
 export interface SupportFormFrameProps {
   title: string;
@@ -72,6 +74,21 @@ export function SupportFormFrame({
         style={styles.submit}
       />
     </SubPage>
+  );
+}
+
+/** The free-text body both forms end on. */
+export function MessageField(
+  props: Omit<InputProps, 'multiline' | 'maxLength' | 'style' | 'containerStyle'>,
+) {
+  return (
+    <Input
+      {...props}
+      multiline
+      maxLength={MAX_MESSAGE_LENGTH}
+      style={supportFormStyles.multiline}
+      containerStyle={supportFormStyles.field}
+    />
   );
 }
 
