@@ -1,19 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
-import { FEATURE_READY } from '../../navigation/features';
+import { switchOn } from '../../navigation/testing/switchOn';
 import { pagesEachTest } from '../testing/pagesEachTest';
 import { runTimers } from '../testing/screenClock';
 import { ActivityScreen } from './ActivityScreen';
 
 jest.mock('../../services/wallet', () => require('../wallet/testing/fakeWallet').fakeWalletService);
-jest.mock('../../navigation/features', () => ({
-  FEATURE_READY: { activity: false },
-}));
 
 loadIconFont();
 
-const flags = FEATURE_READY as { activity: boolean };
 const openPages = pagesEachTest();
 let page: ReturnType<typeof openPages>;
 
@@ -22,10 +18,6 @@ async function open() {
   page = openPages({ MainTabs: ActivityScreen }, 'MainTabs');
   await runTimers(600);
 }
-
-beforeEach(() => {
-  flags.activity = false;
-});
 
 describe('activity tab as shipped', () => {
   it('shows only the heading and the coming-soon state, and asks for no history or alerts', async () => {
@@ -44,7 +36,7 @@ describe('activity tab as shipped', () => {
 
 describe('activity tab with the feature on', () => {
   beforeEach(() => {
-    flags.activity = true;
+    switchOn('activity');
   });
 
   it('stands in skeletons until the history answers, then counts the tabs', async () => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
 import { MOCK_PROFILE } from '../../mocks/fixtures';
-import { FEATURE_READY } from '../../navigation/features';
+import { switchOn } from '../../navigation/testing/switchOn';
 import { setDisplayName } from '../../store/slices/settings';
 import { rememberWallet } from '../../store/slices/lastWallet';
 import { ThemeProvider } from '../../theme';
@@ -18,13 +18,9 @@ jest.mock('../../services/wallet', () => require('../wallet/testing/fakeWallet')
 jest.mock('../../services/wallet/walletKit', () =>
   jest.requireActual('../../services/wallet/walletKit.web'),
 );
-jest.mock('../../navigation/features', () => ({
-  FEATURE_READY: { activity: false, leaderboard: false, predictionCounts: false },
-}));
 
 loadIconFont();
 
-const flags = FEATURE_READY as Record<'activity' | 'leaderboard' | 'predictionCounts', boolean>;
 const ADDRESS = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const Landing = () => <Text>landing</Text>;
 
@@ -59,7 +55,6 @@ const row = (title: string) =>
 
 beforeEach(() => {
   fakeWallet.reset();
-  for (const key of Object.keys(flags) as (keyof typeof flags)[]) flags[key] = false;
 });
 
 describe('profile tab as shipped', () => {
@@ -161,8 +156,7 @@ describe('profile tab as shipped', () => {
 
 describe('profile tab with the unfinished features on', () => {
   it('counts the alerts on the notifications row and the predictions in the counts card', async () => {
-    flags.activity = true;
-    flags.predictionCounts = true;
+    switchOn('activity', 'predictionCounts');
     await open();
     expect(row('Notifications').props.accessibilityLabel).toBe('Notifications, 3 market alerts');
     expect(screen.getByText('Active predictions')).toBeTruthy();
@@ -171,7 +165,7 @@ describe('profile tab with the unfinished features on', () => {
   });
 
   it('ranks the predictors and changes period from the menu, keeping the rows until the answer', async () => {
-    flags.leaderboard = true;
+    switchOn('leaderboard');
     await open();
     const chip = screen.getByRole('button', {
       name: 'Ranking period: This month. Change it',

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { testProvider } from '../../../devtools/provider/testing';
 import { installFakeClock } from '../../../devtools/testing';
 import { renewCatalogue } from '../../data/markets/testing/freshCatalogue';
-import { FEATURE_READY } from '../../navigation/features';
+import { switchOn } from '../../navigation/testing/switchOn';
 import { pagesEachTest } from '../testing/pagesEachTest';
 import { runScreenClock as runClock, untilScreen as until } from '../testing/screenClock';
 
@@ -57,7 +57,7 @@ it('has a people section only behind the leaderboard switch', async () => {
   first.cleanup();
   first.unmount();
 
-  jest.replaceProperty(FEATURE_READY, 'leaderboard', true as never);
+  switchOn('leaderboard');
   open({ Search: SearchScreen }, 'Search');
   fireEvent.changeText(screen.getByPlaceholderText('Search markets, people, topics...'), 'orrin');
   await until(() => screen.queryByText('PEOPLE') !== null);

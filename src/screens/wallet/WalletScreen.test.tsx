@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
-import { FEATURE_READY } from '../../navigation/features';
+import { switchOn } from '../../navigation/testing/switchOn';
 import { pagesEachTest } from '../testing/pagesEachTest';
 import { runTimers } from '../testing/screenClock';
 import { fakeWallet } from './testing/fakeWallet';
@@ -12,22 +12,9 @@ jest.mock('../../services/wallet', () => require('./testing/fakeWallet').fakeWal
 jest.mock('../../services/wallet/walletKit', () =>
   jest.requireActual('../../services/wallet/walletKit.web'),
 );
-jest.mock('../../navigation/features', () => ({
-  FEATURE_READY: {
-    rewards: false,
-    walletLedger: false,
-    walletTotals: false,
-    deposits: false,
-    activity: false,
-    leaderboard: false,
-    predictionCounts: false,
-    marketInsights: false,
-  },
-}));
 
 loadIconFont();
 
-const flags = FEATURE_READY as Record<keyof typeof FEATURE_READY, boolean>;
 const ADDRESS = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const METAMASK = { label: 'MetaMask', address: ADDRESS, chainId: 31337, asset: 'USDT' };
 
@@ -43,7 +30,6 @@ async function open({ restored = true } = {}) {
 
 beforeEach(() => {
   fakeWallet.reset();
-  for (const key of Object.keys(flags) as (keyof typeof flags)[]) flags[key] = false;
 });
 
 describe('wallet page as shipped', () => {
@@ -142,7 +128,7 @@ describe('wallet page as shipped', () => {
 
 describe('wallet page with the unfinished features on', () => {
   it('shows the month totals with their signed changes', async () => {
-    flags.walletTotals = true;
+    switchOn('walletTotals');
     await open();
     expect(screen.getByText('Deposits')).toBeTruthy();
     expect(screen.getByText('$1,240')).toBeTruthy();
@@ -154,7 +140,7 @@ describe('wallet page with the unfinished features on', () => {
   });
 
   it('shows the tier and tasks, and a claim comes back as claimed', async () => {
-    flags.rewards = true;
+    switchOn('rewards');
     await open();
     const tier = screen.getByRole('button', { name: 'Gold tier, 8 of 10 completed' });
     expect(within(tier).getByText('8/10 completed')).toBeTruthy();
@@ -175,7 +161,7 @@ describe('wallet page with the unfinished features on', () => {
   });
 
   it('lists the wallet history newest first with signed amounts', async () => {
-    flags.walletLedger = true;
+    switchOn('walletLedger');
     await open();
     const rows = screen
       .getAllByRole('button')
