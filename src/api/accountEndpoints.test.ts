@@ -6,6 +6,7 @@ import { testBackend } from '../../devtools/backend/testing';
 import { testChain } from '../../devtools/chain/testing';
 import { testProvider } from '../../devtools/provider/testing';
 import { installFakeClock, settleOnClock } from '../../devtools/testing';
+import { leaveDevWalletSession } from '../services/wallet/testing/devWalletSession';
 
 jest.mock('../services/wallet/walletKit', () =>
   jest.requireActual('../services/wallet/walletKit.web'),
@@ -35,16 +36,7 @@ async function load({
   process.env.EXPO_PUBLIC_BACKEND_URL = backendOn ? backend.url : '';
   process.env.EXPO_PUBLIC_SORVEX_API_URL = provider.url;
   jest.resetModules();
-  if (stored) {
-    const mod = require('@react-native-async-storage/async-storage');
-    const storage: typeof import('@react-native-async-storage/async-storage').default =
-      mod.default ?? mod;
-    // The development wallet's session from an earlier run of the app.
-    await storage.setItem(
-      'omenra.devWallet.session',
-      JSON.stringify({ address: ADDRESS, name: 'MetaMask' }),
-    );
-  }
+  if (stored) await leaveDevWalletSession({ address: ADDRESS, name: 'MetaMask' });
   const api = require('./predictApi') as typeof import('./predictApi');
   const { rootReducer } = require('../store/rootReducer') as typeof import('../store/rootReducer');
   const { baseApi } = require('../store/baseApi') as typeof import('../store/baseApi');

@@ -4,6 +4,7 @@ import { hexlify, randomBytes, Wallet } from 'ethers';
 import { Text } from 'react-native';
 
 import { testBackend } from '../../../devtools/backend/testing';
+import { leaveDevWalletSession } from '../wallet/testing/devWalletSession';
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));
 jest.mock('../wallet/walletKit', () => jest.requireActual('../wallet/walletKit.web'));
@@ -32,10 +33,7 @@ async function loadOnce() {
   const storage: typeof import('@react-native-async-storage/async-storage').default =
     mod.default ?? mod;
   // The development wallet holds a session from an earlier run, so it can sign at once.
-  await storage.setItem(
-    'omenra.devWallet.session',
-    JSON.stringify({ address: ADDRESS, name: 'MetaMask' }),
-  );
+  await leaveDevWalletSession({ address: ADDRESS, name: 'MetaMask' });
   const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
   const { rootReducer } =
     require('../../store/rootReducer') as typeof import('../../store/rootReducer');

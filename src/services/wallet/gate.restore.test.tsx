@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Wallet } from 'ethers';
 
 import { ADDRESS, gateFile, KEY, renderGate, until } from './testing/gateHarness';
+import { leaveDevWalletSession } from './testing/devWalletSession';
 
 // The wallet restore runs once per run of the app, so this file holds that one start.
 jest.mock('./walletKit', () => jest.requireActual('./walletKit.web'));
@@ -12,13 +13,7 @@ const { stands, app, store } = gateFile({
   withBackend: true,
   wallet: { uriDelayMs: 0, approveDelayMs: 0, signDelayMs: 0 },
   // An earlier run left the development wallet's session, read when the wallet is created.
-  prepare: async () => {
-    const mod = require('@react-native-async-storage/async-storage');
-    await (mod.default ?? mod).setItem(
-      'omenra.devWallet.session',
-      JSON.stringify({ address: ADDRESS, name: 'MetaMask' }),
-    );
-  },
+  prepare: () => leaveDevWalletSession({ address: ADDRESS, name: 'MetaMask' }),
   resetEach: false,
 });
 

@@ -4,6 +4,7 @@ import { hexlify, randomBytes, verifyMessage, Wallet } from 'ethers';
 import { testChain } from '../../../devtools/chain/testing';
 import { installFakeClock, runClock, runClockUntil } from '../../../devtools/testing';
 import type { DevWallet } from './devWallet';
+import { leaveDevWalletSession } from './testing/devWalletSession';
 
 // The service talks to the development wallet, as the web build does.
 jest.mock('./walletKit', () => jest.requireActual('./walletKit.web'));
@@ -50,7 +51,7 @@ async function load(
   jest.resetModules();
   const mod = require('@react-native-async-storage/async-storage');
   const storage: Storage = mod.default ?? mod;
-  if (stored) await storage.setItem('omenra.devWallet.session', JSON.stringify(stored));
+  if (stored) await leaveDevWalletSession(stored);
   const service = require('./service') as Service;
   const wallet = (require('./walletKit.web') as typeof import('./walletKit.web')).getDevWallet();
   wallet.configure({ uriDelayMs: 500, approveDelayMs: 1000, signDelayMs: 300, ...options });
