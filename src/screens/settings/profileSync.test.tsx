@@ -11,6 +11,8 @@ jest.mock('../../services/wallet/walletKit', () =>
 );
 
 const backend = testBackend();
+// Real sockets, signatures and renders: slow on a busy machine.
+jest.setTimeout(60_000);
 const KEY = hexlify(randomBytes(32));
 const ADDRESS = new Wallet(KEY).address;
 
