@@ -12,7 +12,8 @@ import {
 
 const settings = { hasSeenOnboarding: true };
 // Markets of the local provider's catalogue: one on its first page, one many pages further on.
-const NEAR_ID = '501976';
+// The near one stays open about 40 minutes after the stand-ins start, so a late test still finds it.
+const NEAR_ID = '501430';
 const FAR_ID = '501480';
 
 const session = browserForFile();
