@@ -65,7 +65,10 @@ async function allCardIds(page: Page): Promise<{ ids: string[]; duplicates: stri
   return { ids, duplicates: [...duplicates] };
 }
 
-/** Repeats the first page's first event at the head of the second page, as a provider may. */
+/**
+ * Repeats an event of the first page at the head of the second page, as a provider may. The
+ * tenth, since the soonest-closing few may close while the test pages.
+ */
 async function repeatFirstEvent(page: Page): Promise<() => string[]> {
   type Event = { event_id?: unknown };
   let first: Event | undefined;
@@ -74,7 +77,7 @@ async function repeatFirstEvent(page: Page): Promise<() => string[]> {
   await page.route(EVENTS, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { items: Event[] };
-    if (!cursorOf(route)) first ??= body.items[0];
+    if (!cursorOf(route)) first ??= body.items[9];
     else if (!repeated && first) {
       repeated = true;
       body.items.unshift(first);
