@@ -54,15 +54,14 @@ async function openSettings() {
   });
   const page = m.renderPages({ Settings: m.SettingsScreen }, 'Settings');
   await m.rtl.act(async () => {});
-  // The backend answers over real sockets (allow 10 s on a busy machine): the wait runs inside
-  // act, so each answer's drawing is part of it.
-  const until = (check: () => boolean) =>
-    m.rtl.act(async () => {
-      for (let i = 0; i < 1000 && !check(); i += 1) {
-        await new Promise((done) => setTimeout(done, 10));
-      }
-      if (!check()) throw new Error('the page did not get there');
-    });
+  // The backend answers over real sockets (allow 10 s on a busy machine). Each short wait is an
+  // act of its own, so what arrived during it is drawn before the page is read again.
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 1000 && !check(); i += 1) {
+      await m.rtl.act(() => new Promise<void>((done) => setTimeout(done, 10)));
+    }
+    if (!check()) throw new Error('the page did not get there');
+  };
   const syncText = (text: string) => until(() => page.queryByText(text) !== null);
   const connect = async () => {
     await m.rtl.act(async () => {
