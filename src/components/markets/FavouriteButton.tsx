@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsFavourite } from '../../store/selectors';
 import { toggleFavourite } from '../../store/slices/favourites';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Icon } from '../ui';
+import { ariaState, Icon } from '../ui';
 
 export interface FavouriteButtonProps {
   marketId: string;
@@ -27,6 +27,7 @@ function FavouriteButtonView({ marketId, size = 32, style }: FavouriteButtonProp
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: starred }}
+      {...ariaState({ selected: starred })}
       accessibilityLabel={starred ? FAVOURITE_LABELS.remove : FAVOURITE_LABELS.add}
       hitSlop={8}
       onPress={() => dispatch(toggleFavourite(marketId))}

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTheme } from '../../theme/ThemeProvider';
-import { AppText } from '../ui';
+import { AppText, ariaState } from '../ui';
 import { scrollFriendly } from './scrollFriendly';
 import { SwapMark } from './SwapMark';
 import {
@@ -93,6 +93,7 @@ export function SideSwitch({
         accessible
         accessibilityRole="switch"
         accessibilityState={{ checked }}
+        {...ariaState({ checked })}
         accessibilityLabel={`Backing ${label}. ${SIDE_SWITCH_TEXT.caption}`}
         accessibilityHint={SIDE_SWITCH_TEXT.hint}
         accessibilityActions={[{ name: 'activate' }]}

@@ -9,6 +9,7 @@ import {
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
+import { ariaState } from './ariaState';
 import { Icon, type IconName } from './Icon';
 
 // Fixed chip colours, outside the theme's token set.
@@ -43,13 +44,12 @@ export function Chip({
 }: ChipProps) {
   const theme = useTheme();
   const { colors } = theme;
+  const state = multi ? { checked: selected } : { selected };
   return (
     <Pressable
       accessibilityRole={multi ? 'checkbox' : 'button'}
-      accessibilityState={multi ? { checked: selected } : { selected }}
-      // The web build reads only the aria form of the state.
-      aria-checked={multi ? selected : undefined}
-      aria-selected={multi ? undefined : selected}
+      accessibilityState={state}
+      {...ariaState(state)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

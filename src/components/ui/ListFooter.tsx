@@ -10,6 +10,7 @@ import {
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
+import { ariaState } from './ariaState';
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { useLatest } from './useLatest';
@@ -54,6 +55,7 @@ function LoadMorePill({ busy, noun, onPress }: LoadMorePillProps) {
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ busy, disabled: busy }}
+      {...ariaState({ busy, disabled: busy })}
       onPress={off ? undefined : onPress}
       style={({ pressed }) => [
         styles.pill,

@@ -10,6 +10,7 @@ import {
 import type { Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
+import { ariaState } from './ariaState';
 import { Icon, type IconName } from './Icon';
 
 export type IconTone = 'neutral' | 'accent' | 'success' | 'danger';
@@ -64,6 +65,7 @@ export function ListItem({
       accessibilityRole={accessibilityRole ?? (pressable ? 'button' : undefined)}
       accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       accessibilityState={accessibilityState}
+      {...ariaState(accessibilityState)}
       disabled={!pressable}
       onPress={onPress}
       testID={testID}

@@ -9,6 +9,7 @@ import {
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
+import { ariaState } from './ariaState';
 
 export interface SegmentItem {
   value: string;
@@ -55,6 +56,7 @@ export function SegmentedTabs({
         key={item.value}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        {...ariaState({ selected })}
         onPress={() => onChange(item.value)}
         style={[
           pill ? styles.pillTab : styles.underlineTab,

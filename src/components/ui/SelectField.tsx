@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
+import { ariaState } from './ariaState';
 import { BottomSheet } from './BottomSheet';
 import { Divider } from './Divider';
 import { Icon } from './Icon';
@@ -90,6 +91,7 @@ export function SelectField({
                   <Pressable
                     accessibilityRole="radio"
                     accessibilityState={{ selected }}
+                    {...ariaState({ selected })}
                     onPress={() => {
                       onChange(option);
                       close();

@@ -1,5 +1,6 @@
 // The UI kit's entry module: screens and dialogs take the kit from here.
 export { AppText } from './AppText';
+export { ariaState } from './ariaState';
 export { Avatar } from './Avatar';
 export { BRAND_SWEEP, BRAND_SWEEP_EDGE } from './brandColors';
 export { Badge } from './Badge';

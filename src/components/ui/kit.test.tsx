@@ -4,7 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Path } from 'react-native-svg';
 
 import { darkTheme } from '../../theme';
-import { SegmentedTabs, SelectField, Skeleton, Sparkline } from '.';
+import { ListItem, SegmentedTabs, SelectField, Skeleton, Sparkline } from '.';
 import { sparklinePath } from './Sparkline';
 import { loadIconFont } from './testing/loadIconFont';
 
@@ -13,6 +13,10 @@ loadIconFont();
 const { colors } = darkTheme;
 const flat = (node: { props: { style?: unknown } }): Record<string, any> =>
   StyleSheet.flatten(node.props.style as never) ?? {};
+// The pressables themselves, by the handler only they take: the host views under them
+// never see the aria props natively, where Pressable folds them into accessibilityState.
+const pressables = (role: string) =>
+  screen.UNSAFE_getAllByProps({ accessibilityRole: role }).filter((node) => node.props.onPress);
 
 describe('SelectField', () => {
   const TOPICS = ['Payments', 'Account', 'Other'];
@@ -85,6 +89,32 @@ describe('SegmentedTabs', () => {
     fireEvent.press(tabs[0]);
     fireEvent.press(tabs[2]);
     expect(onChange.mock.calls).toEqual([['open'], ['all']]);
+  });
+
+  it('hands the selected state to the web build in its aria form', () => {
+    render(<SegmentedTabs items={ITEMS} value="settled" onChange={() => {}} />);
+    const tabs = pressables('tab');
+    expect(tabs.map((t) => t.props['aria-selected'])).toEqual([false, true, false]);
+  });
+});
+
+describe('ListItem', () => {
+  it("hands a caller's state to the web build in its aria form", () => {
+    render(
+      <ListItem
+        title="Alerts"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: true, expanded: false }}
+        onPress={() => {}}
+      />,
+    );
+    const [{ props }] = pressables('switch').filter((node) => node.type !== ListItem);
+    expect([props['aria-checked'], props['aria-expanded'], props['aria-selected']]).toEqual([
+      true,
+      false,
+      undefined,
+    ]);
+    expect('aria-busy' in props).toBe(false);
   });
 });
 
