@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -20,6 +21,8 @@ export interface SearchFieldProps extends Omit<TextInputProps, 'style'> {
   onPress?: () => void;
   value?: string;
   style?: StyleProp<ViewStyle>;
+  /** The text field itself, for a page that moves focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 export function SearchField({
@@ -28,6 +31,7 @@ export function SearchField({
   onPress,
   value,
   style,
+  ref,
   ...rest
 }: SearchFieldProps) {
   const theme = useTheme();
@@ -61,6 +65,7 @@ export function SearchField({
       {glyph}
       <TextInput
         {...rest}
+        ref={ref}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={colors.textTertiary}

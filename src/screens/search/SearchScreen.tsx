@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type SectionListRenderItem,
+  type TextInput,
 } from 'react-native';
 
 import {
@@ -159,6 +160,9 @@ export function SearchScreen() {
   const theme = useTheme();
   const { colors } = theme;
   const { openRow } = m;
+  const field = useRef<TextInput>(null);
+  // Elsewhere the top bar's search button leads here; here it puts the caret back in the field.
+  const focusField = useCallback(() => field.current?.focus(), []);
   const renderItem = useCallback<SectionListRenderItem<SearchRow, SearchSection>>(
     ({ item }) => <ResultRow result={item} onPress={openRow} />,
     [openRow],
@@ -197,7 +201,7 @@ export function SearchScreen() {
 
   return (
     <Screen padded={false} testID="screen-search">
-      <TopBar userName={m.userName} {...m.topBar} />
+      <TopBar userName={m.userName} {...m.topBar} onSearch={focusField} />
       <View style={[styles.fieldRow, { paddingHorizontal: theme.layout.screenPadding }]}>
         <IconButton
           name="chevron-back"
@@ -209,6 +213,7 @@ export function SearchScreen() {
           style={styles.back}
         />
         <SearchField
+          ref={field}
           prominent
           autoFocus
           value={m.text}

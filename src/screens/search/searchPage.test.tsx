@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { testProvider } from '../../../devtools/provider/testing';
 import { installFakeClock } from '../../../devtools/testing';
@@ -62,4 +63,17 @@ it('has a people section only behind the leaderboard switch', async () => {
   fireEvent.changeText(screen.getByPlaceholderText('Search markets, people, topics...'), 'orrin');
   await until(() => screen.queryByText('PEOPLE') !== null);
   expect(screen.getByRole('button', { name: 'Orrin Vale, 84 percent accurate' })).toBeTruthy();
+});
+
+it("the top bar's search button puts the caret in the page's field and stays on the page", async () => {
+  const page = open({ Search: SearchScreen }, 'Search');
+  await runClock(0);
+  const input = screen.UNSAFE_getByType(TextInput).instance as TextInput;
+  // The test renderer's TextInput shares one focus mock between its fields: count from here.
+  const focus = jest.mocked(input.focus);
+  focus.mockClear();
+  fireEvent.press(screen.getByRole('button', { name: 'Search markets' }));
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect(page.currentRoute()?.name).toBe('Search');
+  expect(screen.queryByTestId('landing')).toBeNull();
 });
