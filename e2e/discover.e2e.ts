@@ -255,8 +255,20 @@ describe('discover tab', () => {
 
   it('a favourite that cannot be loaded says so, and "Try again" loads it', async () => {
     const starred = storedRecord({ settings, favourites: { marketIds: [FAR_ID] } }, 2);
-    const { context, page } = await openDiscover({ storage: starred });
-    await context.route(`**/markets/${FAR_ID}`, (route) => route.abort());
+    const { context, page } = await openDiscover({
+      storage: starred,
+      // The feed pages on by itself from the start: keep the favourite out of every listed page,
+      // so no copy of it is held and its own lookup is the only way to it.
+      prepare: async (context) => {
+        await context.route('**/markets?*', async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { items?: { market_id?: unknown }[] };
+          const items = (body.items ?? []).filter((m) => String(m.market_id) !== FAR_ID);
+          await route.fulfill({ response: answer, json: { ...body, items } });
+        });
+        await context.route(`**/markets/${FAR_ID}`, (route) => route.abort());
+      },
+    });
     await chip(page, /Favourites$/).click();
     await runUntilVisible(page, page.getByText("Couldn't load your favourites"));
     await shot(page, '9-favourites-failed');
