@@ -36,7 +36,12 @@ describe('the restore at start', () => {
     await renderGate(app, store, jest.fn());
     await until(() => stands.backend!.control.consents.length === 1);
     expect(stands.backend!.control.consents[0]).toMatchObject({ kind: 'age', acceptedAt });
-    expect(await app.consents.pendingConsents()).toEqual([]);
+    // The queue empties once the backend's answer is back, a moment after it stored the record.
+    let pending = await app.consents.pendingConsents();
+    await until(() => pending.length === 0, {
+      onStep: () => void app.consents.pendingConsents().then((left) => (pending = left)),
+    });
+    expect(pending).toEqual([]);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000);
     });
