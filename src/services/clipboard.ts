@@ -7,7 +7,7 @@ export async function copyToClipboard(text: string): Promise<boolean> {
     return true;
   } catch (error) {
     // The browser's clipboard refuses writes without focus or permission.
-    console.warn('[support] the clipboard did not take the text:', error);
+    console.warn('[clipboard] the clipboard did not take the text:', error);
     return false;
   }
 }

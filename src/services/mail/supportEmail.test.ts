@@ -122,7 +122,7 @@ describe('sendSupportEmail without a mail app', () => {
     for (let i = 0; i < 4; i += 1) await Promise.resolve();
     expect(currentToast()).toMatchObject({ tone: 'error', title: 'Could not copy the address' });
     expect(warn).toHaveBeenCalledWith(
-      '[support] the clipboard did not take the text:',
+      '[clipboard] the clipboard did not take the text:',
       expect.any(Error),
     );
   });
