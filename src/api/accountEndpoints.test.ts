@@ -334,14 +334,19 @@ describe('wallet figures', () => {
     ];
     await settle(Promise.all(subs));
     await settle(store.dispatch(e.claimReward.initiate('rw_streak')));
+    // The claim's refetch lands before the connect, so only the patch can bring the connection in.
+    await settle(new Promise((done) => setTimeout(done, 1000)));
+    expect(e.getWallet.select()(store.getState()).data).toMatchObject({
+      signal: 880,
+      connection: null,
+    });
     await settle(wallet.connect());
     syncWalletCaches(store.dispatch, store.getState);
     const state = store.getState();
-    // No refetch ran: the claimed points are not in the cached wallet answer yet.
     expect(e.getWallet.select()(state).data).toMatchObject({
       available: 100,
       currency: 'VQ',
-      signal: 860,
+      signal: 880,
       connection: { address: ADDRESS },
     });
     expect(e.getHomeSummary.select()(state).data).toMatchObject({
