@@ -40,6 +40,8 @@ async function openFeed(options?: OpenOptions) {
 describe('the main road', () => {
   it('opens a market, connects from the footer, places a prediction and undoes it', async () => {
     const { context, page } = await openFeed({
+      // The undo window is read at its first second, so page time moves only when the test says.
+      paused: true,
       prepare: (_, page) =>
         page.addInitScript(() => {
           const shared: string[] = [];
