@@ -139,7 +139,8 @@ describe('the main road', () => {
   });
 
   it('a drag on a feed card connects, places, and turns final after four seconds', async () => {
-    const { context, page } = await openFeed();
+    // The undo window's seconds are read one by one, so page time moves only when the test says.
+    const { context, page } = await openFeed({ paused: true });
     const card = feedCards(page).first();
     const puck = card.locator('[data-testid$="-puck"]');
     await puck.scrollIntoViewIfNeeded();
