@@ -21,6 +21,7 @@ const shows = (page: Page, text: string) =>
 
 const home = () =>
   openHome(files.browser, {
+    paused: true,
     prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
   });
 

@@ -29,7 +29,7 @@ const suggestion = (page: Page, label: string) =>
 
 /** Boots the app, with `prepare`'s routes in place from its first request, and opens the search page from the top bar. */
 async function openSearch(prepare?: (context: BrowserContext) => Promise<unknown>) {
-  const { context, page } = await openHome(session.browser, { prepare });
+  const { context, page } = await openHome(session.browser, { prepare, paused: true });
   await page.getByTestId('screen-home').getByTestId('top-bar-search').click();
   await runUntilVisible(page, page.getByTestId('screen-search'));
   return { context, page };

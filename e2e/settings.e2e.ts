@@ -106,7 +106,7 @@ async function backToHome(page: Page) {
 }
 
 async function start(storage: Record<string, string> = SEEN_ONBOARDING) {
-  const { context, page } = await openApp(session.browser, { storage });
+  const { context, page } = await openApp(session.browser, { storage, paused: true });
   await passSplash(page);
   return { context, page };
 }
@@ -134,6 +134,8 @@ describe('settings', () => {
     await settingsPage(page).getByText('1.0.2').waitFor();
     await settingsPage(page).getByText('OMENRA').waitFor();
 
+    // Let the store's write to device storage run before the page goes.
+    await page.clock.runFor(1000);
     await page.reload();
     await passSplash(page);
     await openSettings(page);

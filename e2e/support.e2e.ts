@@ -10,6 +10,7 @@ const session = browserForFile();
  */
 async function openHub({ noMailApp = false } = {}) {
   const { context, page } = await openHome(session.browser, {
+    paused: true,
     prepare: async (context, page) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.addInitScript((refuse) => {
