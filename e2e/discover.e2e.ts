@@ -5,6 +5,7 @@ import {
   openHome,
   type OpenOptions,
   runUntil,
+  runUntilModalGone,
   runUntilVisible,
   shots,
   storedRecord,
@@ -118,7 +119,7 @@ describe('discover tab', () => {
     expect(shown).toMatch(/^Show \d+ markets?$/);
     await shot(page, '4-sheet-updown');
     await applyButton(page).click();
-    await runUntil(page, async () => (await sheet(page).count()) === 0);
+    await runUntilModalGone(page, sheet(page));
     const applied = Number(shown.split(' ')[1]);
     expect(await countText(page)).toBe(`${applied} Market${applied === 1 ? '' : 's'}`);
     await runUntilVisible(
@@ -134,7 +135,7 @@ describe('discover tab', () => {
       .getByRole('checkbox', { name: /Sports$/ })
       .click();
     await page.getByTestId('bottom-sheet').getByRole('button', { name: 'Close' }).click();
-    await runUntil(page, async () => (await sheet(page).count()) === 0);
+    await runUntilModalGone(page, sheet(page));
     expect(await isOn(chip(page, /Sports$/))).toBe(false);
     expect(await countText(page)).toBe(`${applied} Market${applied === 1 ? '' : 's'}`);
 
@@ -144,7 +145,7 @@ describe('discover tab', () => {
     await runUntilVisible(page, sheet(page));
     await page.getByRole('button', { name: 'Reset' }).click();
     await applyButton(page).click();
-    await runUntil(page, async () => (await sheet(page).count()) === 0);
+    await runUntilModalGone(page, sheet(page));
     expect(await page.getByTestId('discover-search').inputValue()).toBe('eth');
     expect(await page.getByTestId('discover-filter-badge').count()).toBe(0);
     await runUntilVisible(page, list(page).getByText('Live', { exact: true }));
@@ -275,6 +276,8 @@ describe('discover tab', () => {
     await context.unroute(`**/markets/${FAR_ID}`);
     await page.getByRole('button', { name: 'Try again' }).click();
     await runUntilVisible(page, page.getByTestId(`market-card-${FAR_ID}`));
+    // A page request may still be in the filter when the context closes.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 
@@ -309,7 +312,7 @@ describe('discover tab', () => {
     await sheet(page).getByRole('button', { name: '1 hour' }).click();
     await sheet(page).getByRole('button', { name: 'Yes / No' }).click();
     await applyButton(page).click();
-    await runUntil(page, async () => (await sheet(page).count()) === 0);
+    await runUntilModalGone(page, sheet(page));
     await lookThroughEverything(page);
     await runUntilVisible(page, page.getByText('No markets match your filters'));
     await shot(page, '11-filters-empty');

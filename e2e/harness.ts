@@ -98,18 +98,61 @@ export async function passSplash(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor({ state: 'detached' });
 }
 
-/** Advances the fake clock in steps until the check passes (bounded). */
+/**
+ * Advances the fake clock in steps until the check passes. Besides its steps of page time it
+ * allows some real time, since the stand-ins answer in real time and a busy machine is slow.
+ */
 export async function runUntil<T>(
   page: Page,
   check: () => Promise<T | null | undefined | false>,
   steps = 50,
 ): Promise<T> {
-  for (let i = 0; i < steps; i += 1) {
+  const realFloor = Date.now() + 10000;
+  for (let i = 0; ; i += 1) {
     const value = await check();
     if (value) return value;
+    if (i >= steps) {
+      if (Date.now() > realFloor)
+        throw new Error(`condition not met on the fake clock${await seen(page)}`);
+      await pause(25);
+    }
     await page.clock.runFor(100);
   }
-  throw new Error('condition not met on the fake clock');
+}
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** What the page showed, so a failure in CI's log says where the app stood. */
+async function seen(page: Page): Promise<string> {
+  const text = await page
+    .evaluate(() => document.body.innerText)
+    .catch(() => '(the page could not be read)');
+  return `; the page showed:\n${text.replace(/\n+/g, ' | ').slice(0, 1500)}`;
+}
+
+/**
+ * Waits for a web Modal to leave. Its fade-out is a CSS animation, timed by the browser's own
+ * clock rather than the page's fake one, so a busy machine needs real time as well as page time.
+ */
+export async function runUntilModalGone(page: Page, locator: Locator): Promise<void> {
+  const deadline = Date.now() + 15000;
+  while ((await locator.count()) > 0) {
+    if (Date.now() > deadline) throw new Error('the modal did not leave');
+    await page.clock.runFor(100);
+    await pause(25);
+  }
+}
+
+/**
+ * The cards among these whose market is more than ten minutes from its close: the stand-ins'
+ * soonest markets close while later test files run, and a closed market refuses a stake.
+ */
+export function lastingCards(cards: Locator): Locator {
+  const soon = cards
+    .page()
+    .getByTestId('countdown-pill')
+    .filter({ hasText: /^0\d:\d\d$/ });
+  return cards.filter({ hasNot: soon });
 }
 
 /** Advances the fake clock until the locator's first match is visible. */

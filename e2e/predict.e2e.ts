@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   browserForFile,
+  lastingCards,
   navigate,
   openHome,
   type OpenOptions,
@@ -19,16 +20,26 @@ const shot = shots('predict');
 
 const feedCards = (page: Page) => page.getByTestId('feed-list').locator(CARD);
 
-/** The first feed card's body, which opens its market. */
-const firstCardBody = (page: Page) =>
-  feedCards(page)
-    .first()
-    .getByRole('button', { name: / percent / })
-    .first();
+const cardBody = (card: Locator) => card.getByRole('button', { name: / percent / }).first();
+
+/** The first feed card's body, which opens the soonest-closing market. */
+const firstCardBody = (page: Page) => cardBody(feedCards(page).first());
+
+/** The body of the first card whose market stays open through the test. */
+const lastingCardBody = (page: Page) => cardBody(lastingCards(feedCards(page)).first());
 
 /** The market sheet footer's button for the up side. */
 const backUp = (page: Page) =>
   page.getByTestId('bottom-sheet-footer').getByRole('button', { name: /^Back (UP|YES) at/ });
+
+/** Continue on the amount step, once the balance check lets it through. */
+async function continueWhenReady(page: Page) {
+  const next = page
+    .getByTestId('screen-place-prediction')
+    .getByRole('button', { name: 'Continue' });
+  await runUntil(page, () => next.isEnabled());
+  await next.click();
+}
 
 /** The home feed with its first cards drawn. */
 async function openFeed(options?: OpenOptions) {
@@ -55,7 +66,7 @@ describe('the main road', () => {
         }),
     });
 
-    const body = firstCardBody(page);
+    const body = lastingCardBody(page);
     const label = (await body.getAttribute('aria-label')) ?? '';
     const question = /^.*?\. (.*) \d+ percent /.exec(label)?.[1] ?? '';
     expect(question).not.toBe('');
@@ -111,7 +122,7 @@ describe('the main road', () => {
     );
     expect(await place.getByRole('button', { name: 'Continue' }).isDisabled()).toBe(true);
     await field.fill('30');
-    await place.getByRole('button', { name: 'Continue' }).click();
+    await continueWhenReady(page);
     await runUntilVisible(page, place.getByText('Review prediction'));
     await shot(page, '3-review');
     await place.getByRole('button', { name: 'Confirm Prediction' }).click();
@@ -141,7 +152,7 @@ describe('the main road', () => {
   it('a drag on a feed card connects, places, and turns final after four seconds', async () => {
     // The undo window's seconds are read one by one, so page time moves only when the test says.
     const { context, page } = await openFeed({ paused: true });
-    const card = feedCards(page).first();
+    const card = lastingCards(feedCards(page)).first();
     const puck = card.locator('[data-testid$="-puck"]');
     await puck.scrollIntoViewIfNeeded();
     const box = (await puck.boundingBox())!;
@@ -154,7 +165,7 @@ describe('the main road', () => {
     await connectWallet(page, { name: 'Ada' });
     const place = page.getByTestId('screen-place-prediction');
     await runUntilVisible(page, place.getByText('Choose an amount'));
-    await place.getByRole('button', { name: 'Continue' }).click();
+    await continueWhenReady(page);
     await place.getByRole('button', { name: 'Confirm Prediction' }).click();
     await runUntilVisible(page, place.getByText('Undo prediction · 4s'));
     await page.clock.runFor(3000);
@@ -205,7 +216,7 @@ describe('the main road', () => {
           failing ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
         ),
     });
-    await firstCardBody(page).click();
+    await lastingCardBody(page).click();
     const sheet = page.getByTestId('prediction-detail');
     await runUntilVisible(
       page,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { runUntil, runUntilVisible, shots } from './harness';
+import { runUntil, runUntilModalGone, runUntilVisible, shots } from './harness';
 
 /** The gate's dialog, where its buttons are looked up (screens may carry buttons of the same name). */
 export const gateDialog = (page: Page) => page.getByTestId('wallet-gate');
@@ -70,5 +70,5 @@ export async function connectWallet(page: Page, options: ConnectOptions = {}): P
     );
     await gateDialog(page).getByRole('button', { name: 'Continue' }).click();
   }
-  await runUntil(page, async () => !(await page.getByText('Wallet Connected').isVisible()));
+  await runUntilModalGone(page, page.getByText('Wallet Connected'));
 }

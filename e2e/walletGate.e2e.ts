@@ -5,6 +5,7 @@ import {
   currentRoute,
   openHome,
   runUntil,
+  runUntilModalGone,
   runUntilRoute,
   shots,
   storedRecord,
@@ -86,7 +87,7 @@ describe('wallet gate', () => {
     await page.clock.runFor(50);
     expect(await gateDialog(page).getByText('Wallet Required').count()).toBe(0);
     await runUntilRoute(page, 'PlacePrediction');
-    await runUntil(page, async () => (await gateDialog(page).count()) === 0);
+    await runUntilModalGone(page, gateDialog(page));
     await shot(page, 'held-action');
 
     // With the wallet connected, the next held action runs at once.
@@ -110,7 +111,7 @@ describe('wallet gate', () => {
     await runUntil(page, () => visibleText(page, 'Wallet Required'));
     await gateDialog(page).getByText('Privacy Policy', { exact: true }).click();
     await runUntilRoute(page, 'Legal');
-    await runUntil(page, async () => (await gateDialog(page).count()) === 0);
+    await runUntilModalGone(page, gateDialog(page));
 
     await gateRoute(page, 'Search');
     await runUntil(page, () => visibleText(page, 'Wallet Required'));
