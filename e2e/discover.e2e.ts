@@ -71,8 +71,7 @@ describe('discover tab', () => {
     const { context, page } = await openDiscover();
     await runUntilVisible(page, list(page).locator('[data-testid^="market-card-"]'));
     expect(await isOn(chip(page, 'All'))).toBe(true);
-    let everything = await countText(page);
-    expect(everything).toMatch(/^\d+ Markets$/);
+    expect(await countText(page)).toMatch(/^\d+ Markets$/);
     expect(await page.getByTestId('discover-filter-badge').count()).toBe(0);
     await shot(page, '1-list');
 
@@ -91,12 +90,11 @@ describe('discover tab', () => {
     await runUntil(page, () => isOn(chip(page, 'All')));
     expect(await isOn(chip(page, /Politics$/))).toBe(false);
     expect(await page.getByTestId('discover-filter-badge').count()).toBe(0);
-    // The change re-armed the paging budget: wait for its pages, then take the count.
+    // The change re-armed the paging budget: wait for its pages before counting.
     await runUntilVisible(
       page,
       page.getByRole('button', { name: 'Load more markets', exact: true }),
     );
-    everything = await countText(page);
 
     // The sheet counts what its working copy would show.
     await page.getByRole('button', { name: 'Filter and sort options' }).click();
@@ -108,10 +106,11 @@ describe('discover tab', () => {
     await runUntil(page, async () => (await applyButton(page).textContent()) === 'Show results');
     await shot(page, '3-sheet-nothing');
     await page.getByRole('button', { name: 'Reset' }).click();
-    const total = Number((everything ?? '').split(' ')[0]);
+    // Against the list's count at that moment: a stand-in market may close meanwhile.
+    const listTotal = async () => Number(((await countText(page)) ?? '').split(' ')[0]);
     await runUntil(
       page,
-      async () => (await applyButton(page).textContent()) === `Show ${total} markets`,
+      async () => (await applyButton(page).textContent()) === `Show ${await listTotal()} markets`,
     );
     await sheet(page).getByRole('button', { name: 'Up / Down' }).click();
     await sheet(page).getByRole('button', { name: 'Popular' }).click();
