@@ -44,6 +44,18 @@ async function drag(
   await page.clock.runFor(16);
 }
 
+/** Waits (in real time) until two readings 200 ms apart agree. */
+async function whenStill(read: () => Promise<number>) {
+  let last = await read();
+  for (let i = 0; i < 25; i += 1) {
+    await new Promise((done) => setTimeout(done, 200));
+    const now = await read();
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the list did not come to rest');
+}
+
 async function firstPuck(page: Page) {
   const puck = page.locator(PUCK).first();
   await runUntil(page, () => puck.isVisible(), 100);
@@ -75,6 +87,8 @@ describe('swipe to predict', () => {
       return top > before + 40 ? top : null;
     });
     await page.clock.runFor(500);
+    // A finger's fling goes on in the browser's own time: aim at the row once it is still.
+    await whenStill(scrollTop);
     expect(await page.getByText('Wallet Required').isVisible()).toBe(false);
     await shot(page, '2-after-vertical-drag');
     expect(after).toBeGreaterThan(before + 40);
