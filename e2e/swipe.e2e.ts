@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { browserForFile, openHome, runUntil, shots } from './harness';
 
@@ -59,6 +59,26 @@ async function whenStill(read: () => Promise<number>) {
 async function firstPuck(page: Page) {
   const puck = page.locator(PUCK).first();
   await runUntil(page, () => puck.isVisible(), 100);
+  return aim(puck);
+}
+
+/** The first puck a finger can reach: its row is what lies under its centre, not the tab bar. */
+async function reachablePuck(page: Page) {
+  const index = await runUntil(page, () =>
+    page.locator(PUCK).evaluateAll((pucks) => {
+      const i = pucks.findIndex((p) => {
+        const r = p.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        const row = p.parentElement?.closest('[data-testid^="trade-row-"]') ?? p;
+        return r.width > 0 && hit !== null && row.contains(hit);
+      });
+      return i < 0 ? null : { i };
+    }),
+  );
+  return aim(page.locator(PUCK).nth(index.i));
+}
+
+async function aim(puck: Locator) {
   const box = await puck.boundingBox();
   if (!box) throw new Error('the puck has no box');
   return { puck, centre: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
@@ -94,7 +114,7 @@ describe('swipe to predict', () => {
     expect(after).toBeGreaterThan(before + 40);
     expect(await puckX()).toBe(restingX);
 
-    ({ centre } = await firstPuck(page));
+    ({ centre } = await reachablePuck(page));
     await drag(page, finger, centre, 140, 0);
     await runUntil(page, () => page.getByText('Wallet Required').isVisible(), 60);
     // The dialog's fade runs on the page's own clock, not the fake one: let it finish for the picture.
