@@ -32,16 +32,16 @@ describe('ProbabilityChart', () => {
   });
 
   it.each([
-    ['one point', 300],
-    ['a box no wider than the axis', 40],
-  ])('shows the placeholder with %s, axis labels kept', (name, width) => {
-    const points =
-      name === 'one point'
-        ? [{ t: T, p: 0.4 }]
-        : [
-            { t: T, p: 0.4 },
-            { t: T + 60_000, p: 0.5 },
-          ];
+    ['one point', 300, [{ t: T, p: 0.4 }]],
+    [
+      'a box no wider than the axis',
+      40,
+      [
+        { t: T, p: 0.4 },
+        { t: T + 60_000, p: 0.5 },
+      ],
+    ],
+  ])('shows the placeholder with %s, axis labels kept', (_name, width, points) => {
     render(<ProbabilityChart points={points} now={T + 60_000} placeholder={<Text>empty</Text>} />);
     layOut(width);
     expect(screen.getByText('empty')).toBeTruthy();
