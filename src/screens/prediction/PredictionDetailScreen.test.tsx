@@ -62,14 +62,14 @@ describe('PredictionDetailScreen', () => {
   });
 
   it('clamps long rules behind Show more and opens a web source in full', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openSheet(market());
     expect(screen.getByText(RULES).props.numberOfLines).toBe(4);
     fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
     expect(screen.getByText(RULES).props.numberOfLines).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Show less' })).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'weather.example/rules' }));
-    expect(open).toHaveBeenCalledWith('HTTPS://WWW.weather.example/rules');
+    expect(openUrl).toHaveBeenCalledWith('HTTPS://WWW.weather.example/rules');
   });
 
   it('shows rules of 220 characters whole, and a plain source as text', async () => {
