@@ -11,6 +11,7 @@ import type { Market } from '../../data/markets/types';
 import { rootReducer } from '../../store/rootReducer';
 import { loadIconFont } from '../ui/testing/loadIconFont';
 import { MarketCard, PredictionCard, ProbabilityBar } from '.';
+import { pairLabelOf } from './cardParts';
 
 loadIconFont();
 
@@ -172,5 +173,15 @@ describe('ProbabilityBar', () => {
     render(<ProbabilityBar upPercent={upPercent} />);
     const locations = screen.UNSAFE_getByType(LinearGradient).props.locations as number[];
     locations.forEach((at, i) => expect(at).toBeCloseTo(stops[i], 10));
+  });
+});
+
+describe('pairLabelOf', () => {
+  it.each([
+    [{ pair: 'BTC/USD', iconSymbol: 'BTC' }, 'BTC/USD'],
+    [{ iconSymbol: 'BTC' }, 'BTC'],
+    [{}, 'Market'],
+  ])('pair of %j is %j', (over, pair) => {
+    expect(pairLabelOf(over)).toBe(pair);
   });
 });

@@ -9,6 +9,7 @@ import {
   ProbabilityChart,
   TradeRow,
 } from '../../components/markets';
+import { pairLabelOf } from '../../components/markets/cardParts';
 import {
   AppText,
   BottomSheet,
@@ -30,7 +31,6 @@ import {
   CONFIDENCE_LABELS,
   changeChip,
   metaLineOf,
-  pairOf,
   rulesClamped,
   sourceLink,
   statsOf,
@@ -365,7 +365,7 @@ function Insights({ detail }: { detail: MarketDetail }) {
 function DetailBody({ m, detail }: { m: PredictionDetailModel; detail: MarketDetail }) {
   const price = usePriceColors();
   const market = detail.market;
-  const pair = pairOf(market);
+  const pair = pairLabelOf(market);
   return (
     <View testID="prediction-detail">
       <AppText variant="eyebrow" color="textSecondary">

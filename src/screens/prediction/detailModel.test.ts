@@ -3,7 +3,6 @@ import {
   changeChip,
   changeOf,
   metaLineOf,
-  pairOf,
   rulesClamped,
   shareMessage,
   sourceLink,
@@ -24,14 +23,6 @@ const market = (over: Partial<Market> = {}): Market => ({
 });
 
 describe('detail figures', () => {
-  it.each([
-    [{ pair: 'BTC/USD', iconSymbol: 'BTC' }, 'BTC/USD'],
-    [{ iconSymbol: 'BTC' }, 'BTC'],
-    [{}, 'Market'],
-  ])('pair of %j is %j', (over, pair) => {
-    expect(pairOf(market(over))).toBe(pair);
-  });
-
   it.each([
     [{ horizon: '1h' }, 'Crypto \u00B7 1h \u00B7 Market'],
     [{}, 'Crypto \u00B7 Market'],

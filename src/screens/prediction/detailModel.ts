@@ -18,10 +18,6 @@ export const CONFIDENCE_LABELS = {
 
 const MIDDLE_DOT = ' \u00B7 ';
 
-export function pairOf(market: Pick<Market, 'pair' | 'iconSymbol'>): string {
-  return market.pair || market.iconSymbol || 'Market';
-}
-
 export function metaLineOf(market: Pick<Market, 'category' | 'horizon'>): string {
   return [CATEGORY_LABELS[market.category] ?? '', market.horizon ?? '', 'Market']
     .filter((part) => part !== '')

@@ -8,6 +8,7 @@ import {
   usePlacePredictionMutation,
   useUndoPredictionMutation,
 } from '../../api/predictApi';
+import { pairLabelOf } from '../../components/markets/cardParts';
 import { useCountdown } from '../../components/markets/countdown';
 import { currencySymbol } from '../../components/ui/format';
 import { sideLabelsOf } from '../../data/markets/helpers';
@@ -24,7 +25,6 @@ import {
   START_AMOUNT,
   ticketFigures,
 } from './amountModel';
-import { pairOf } from './detailModel';
 
 export type PlaceStep = 'amount' | 'review' | 'recorded';
 
@@ -92,7 +92,7 @@ export function usePlacePredictionScreen() {
     outcome,
     sideLabel: outcome === 'yes' ? labels.up : labels.down,
     labels,
-    pair: market ? pairOf(market) : 'Market',
+    pair: market ? pairLabelOf(market) : 'Market',
     price,
     currency,
     unitMark: symbol.trim(),
