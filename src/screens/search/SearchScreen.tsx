@@ -23,10 +23,10 @@ import {
 } from '../../components/ui';
 import { useTheme } from '../../theme/ThemeProvider';
 import { usePriceColors } from '../../theme/usePriceColors';
+import { upPercentOf } from '../../components/markets/cardParts';
 import {
   marketSubtitle,
   TRENDING_SEARCHES,
-  upPercent,
   type SearchRow,
   type SearchSection,
 } from './searchModel';
@@ -86,7 +86,7 @@ function useRowView(row: SearchRow): RowView {
   const { up } = usePriceColors();
   if (row.kind === 'market') {
     const { market } = row;
-    const percent = upPercent(market);
+    const percent = upPercentOf(market);
     return {
       lead: <CoinIcon symbol={market.iconSymbol || market.pair || market.category} size={36} />,
       title: market.question,

@@ -1,4 +1,5 @@
 import type { CategoryOption, SearchResult } from '../../api/predictApi';
+import { joinMeta } from '../../components/markets/cardParts';
 import { formatCompact } from '../../components/ui/format';
 import { matchesTerms } from '../../data/markets/search';
 import type { Market } from '../../data/markets/types';
@@ -44,13 +45,9 @@ export function buildSections({ terms, result, people, topics }: SectionInputs):
   return sections.filter((section) => section.data.length > 0);
 }
 
-export function upPercent(market: Pick<Market, 'yesPrice'>): number {
-  return Number.isFinite(market.yesPrice) ? Math.round(market.yesPrice * 100) : 0;
-}
-
 export function marketSubtitle(market: Pick<Market, 'pair' | 'horizon' | 'volume'>): string {
   const volume = Number.isFinite(market.volume) ? `Vol ${formatCompact(market.volume)}` : '';
-  return [market.pair, market.horizon, volume].filter((part) => part).join(' \u00B7 ');
+  return joinMeta([market.pair, market.horizon, volume]);
 }
 
 export function noResultsMessage(text: string, result: SearchResult | undefined): string {
