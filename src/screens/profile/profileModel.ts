@@ -1,6 +1,7 @@
 import type { LeaderboardPeriod } from '../../api/predictApi';
 import { formatFiat } from '../../components/ui/format';
 import type { HomeSummary, PredictionRecord } from '../../mocks/types';
+import { splitHistory } from '../activity/activityModel';
 import { PERIODS, PROFILE_TEXTS } from './profileTexts';
 
 export function periodLabel(period: LeaderboardPeriod): string {
@@ -28,7 +29,6 @@ export function alertsSubtitle(count: number): string {
 }
 
 export function predictionCounts(history: readonly PredictionRecord[] | undefined) {
-  const list = Array.isArray(history) ? history : [];
-  const active = list.filter((r) => r?.status === 'open' || r?.status === 'filling').length;
-  return { active, settled: list.length - active };
+  const { open, settled } = splitHistory(history);
+  return { active: open.length, settled: settled.length };
 }
