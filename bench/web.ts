@@ -22,21 +22,6 @@ const figure = (name: string, value: number | string, note = '') =>
     `${name.padEnd(38)} ${typeof value === 'number' ? value.toFixed(Number.isInteger(value) ? 0 : 1) : value}  ${note}`,
   );
 
-const seenOnboarding = {
-  'persist:omenra': storedRecord({ settings: { hasSeenOnboarding: true } }, 2),
-};
-
-async function seed(page: Page, url: string) {
-  await page.route('**/__seed', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
-  );
-  await page.goto(`${url}/__seed`);
-  await page.evaluate(
-    `(() => { const e = ${JSON.stringify(seenOnboarding)}; for (const k in e) localStorage.setItem(k, e[k]); })()`,
-  );
-  await page.unroute('**/__seed');
-}
-
 // Page scripts are sent as text: the TypeScript runner decorates named functions with a
 // helper that does not exist in the page.
 const FRAME_PROBE = `(() => {
@@ -91,7 +76,10 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await seed(page, web.url);
+    await context.addInitScript(
+      (record) => localStorage.setItem('persist:omenra', record),
+      storedRecord({ settings: { hasSeenOnboarding: true } }, 2),
+    );
     provider.control.setLatency(LATENCY_MS);
     provider.control.resetCounts();
 
