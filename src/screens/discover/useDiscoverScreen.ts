@@ -22,6 +22,7 @@ import type { BusyMarket, Market } from '../../data/markets/types';
 import type { RouteParams, TabParams } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectFavouriteIds } from '../../store/selectors';
+import { useDebouncedText } from '../search/useDebouncedText';
 import { useMarketActions } from '../useMarketActions';
 import { useOpenPageItems } from '../useOpenPageItems';
 import { useTopBarActions } from '../useTopBarActions';
@@ -43,28 +44,11 @@ import {
 } from './discoverModel';
 import { discoverEmpty, favouritesEmpty, type EmptyAction, type EmptyChoice } from './emptyStates';
 
-export const SEARCH_DEBOUNCE_MS = 200;
-
 const NO_MARKETS: Market[] = [];
 const NO_BUSY: BusyMarket[] = [];
 const closeOf = (market: Market) => market.closesAt;
 const idOf = (market: Market) => market.id;
 const marketsOf = (page: { markets: Market[] }) => page.markets;
-
-/** Text typed into the field, and the same text once typing has paused. */
-function useDebouncedText(delayMs: number) {
-  const [text, setText] = useState('');
-  const [settled, setSettled] = useState('');
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(text), delayMs);
-    return () => clearTimeout(timer);
-  }, [text, delayMs]);
-  const clear = useCallback(() => {
-    setText('');
-    setSettled('');
-  }, []);
-  return { text, setText, settled, clear };
-}
 
 export function useDiscoverScreen() {
   const navigation = useNavigation<NavigationProp<RouteParams & TabParams>>();
@@ -88,7 +72,7 @@ export function useDiscoverScreen() {
     if (routeCategory !== undefined) navigation.setParams({ category: undefined });
   }, [routeCategory, navigation]);
 
-  const search = useDebouncedText(SEARCH_DEBOUNCE_MS);
+  const search = useDebouncedText();
   const [sheetOpen, setSheetOpen] = useState(false);
   const { sort, categories, filters } = selection;
   const trendingOn = categories.includes(TRENDING);

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   useGetCategoriesQuery,
@@ -12,18 +12,12 @@ import { FEATURE_READY } from '../../navigation/features';
 import type { RouteParams } from '../../navigation/types';
 import { useTopBarActions } from '../useTopBarActions';
 import { buildSections, noResultsMessage, type SearchRow } from './searchModel';
-
-export const SEARCH_DEBOUNCE_MS = 200;
+import { useDebouncedText } from './useDebouncedText';
 
 export function useSearchScreen() {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const { onNotifications, onProfile } = useTopBarActions();
-  const [text, setText] = useState('');
-  const [debounced, setDebounced] = useState('');
-  useEffect(() => {
-    const timer = setTimeout(() => setDebounced(text), SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [text]);
+  const { text, setText, settled: debounced, clear } = useDebouncedText();
 
   const withPeople = FEATURE_READY.leaderboard;
   const asked = debounced.trim();
@@ -45,11 +39,6 @@ export function useSearchScreen() {
     [terms, result, withPeople, people.data, topics.data],
   );
   const searching = asked !== '' && search.isFetching;
-
-  const clear = useCallback(() => {
-    setText('');
-    setDebounced('');
-  }, []);
 
   const openRow = useCallback(
     (row: SearchRow) => {
