@@ -91,8 +91,7 @@ export function useSettingsScreen() {
   })();
 
   return {
-    topBar,
-    userName: profile?.displayName || 'You',
+    topBar: { userName: profile?.displayName || 'You', ...topBar },
     settings: {
       predictionAlerts: settings.predictionAlerts,
       marketUpdates: settings.marketUpdates,
