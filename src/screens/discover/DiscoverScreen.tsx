@@ -34,11 +34,11 @@ const SORT_CHIPS = SORTS.map(({ value, label }) => ({ value, label }));
 const CATEGORY_ITEMS = CATEGORY_CHIPS.map(({ value, label }) => ({ value, label }));
 const keyOf = (market: Market) => market.id;
 
-export function marketCountText(count: number): string {
+function marketCountText(count: number): string {
   return `${count} Market${count === 1 ? '' : 's'}`;
 }
 
-export function filterButtonLabel(count: number): string {
+function filterButtonLabel(count: number): string {
   return count > 0 ? `${DISCOVER_TEXTS.filterLabel}, ${count} active` : DISCOVER_TEXTS.filterLabel;
 }
 

@@ -38,7 +38,7 @@ export const FILTER_SHEET_TEXTS = {
   noCount: 'Show results',
 } as const;
 
-export function applyTitle(count: number): string {
+function applyTitle(count: number): string {
   if (count === 0) return FILTER_SHEET_TEXTS.noCount;
   return `Show ${count} market${count === 1 ? '' : 's'}`;
 }

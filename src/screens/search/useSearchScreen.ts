@@ -81,5 +81,3 @@ export function useSearchScreen() {
     openRow,
   };
 }
-
-export type SearchScreenModel = ReturnType<typeof useSearchScreen>;
