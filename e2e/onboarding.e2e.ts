@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { artifact, browserForFile, openApp, passSplash, runUntil } from './harness';
+import { browserForFile, openApp, passSplash, runUntil, shots } from './harness';
 
 const session = browserForFile();
 
@@ -24,10 +24,7 @@ async function landedOn(page: Page, n: number, pageWidth = 390) {
   );
 }
 
-async function shot(page: Page, name: string) {
-  await page.clock.runFor(400);
-  await page.screenshot({ path: artifact(`${name}.png`) });
-}
+const shot = shots('onboarding', { settle: 400 });
 
 /** The persisted settings as the app last wrote them. */
 function storedSettings(page: Page) {
@@ -50,18 +47,18 @@ describe('first run', () => {
     const { context, page } = await firstRun();
     await page.getByText('Don’t trade the world.').waitFor();
     expect(await isCurrent(page, 1)).toBe(true);
-    await shot(page, 'onboarding-1');
+    await shot(page, '1');
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await runUntil(page, () => isCurrent(page, 2));
     await landedOn(page, 2);
     expect(await page.getByText('How predictions').isVisible()).toBe(true);
-    await shot(page, 'onboarding-2');
+    await shot(page, '2');
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await runUntil(page, () => isCurrent(page, 3));
     await landedOn(page, 3);
-    await shot(page, 'onboarding-3');
+    await shot(page, '3');
     // The introduction is still showing until the last button is pressed.
     expect(await page.getByTestId('auth-stack').count()).toBe(1);
 
@@ -113,7 +110,7 @@ describe('first run', () => {
     await page.evaluate(() => window.visualViewport?.dispatchEvent(new Event('resize')));
     await landedOn(page, 2, 600);
     expect(await isCurrent(page, 2)).toBe(true);
-    await shot(page, 'onboarding-wide');
+    await shot(page, 'wide');
     await page.getByRole('button', { name: 'Continue' }).click();
     await landedOn(page, 3, 600);
     expect(await page.getByRole('button', { name: 'Get Started' }).isVisible()).toBe(true);

@@ -1,22 +1,19 @@
 import type { Page, Request } from 'playwright-core';
 
 import {
-  artifact,
   browserForFile,
   openApp,
   passSplash,
   runUntil,
   SEEN_ONBOARDING,
+  shots,
   storedRecord,
 } from './harness';
 import { connectWallet } from './wallet';
 
 const session = browserForFile();
 
-async function shot(page: Page, name: string) {
-  await page.clock.runFor(400);
-  await page.screenshot({ path: artifact(`${name}.png`) });
-}
+const shot = shots('', { settle: 400 });
 
 const settingsPage = (page: Page) => page.getByTestId('screen-settings');
 const row = (page: Page, title: string) =>
