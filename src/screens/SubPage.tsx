@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetProfileQuery } from '../api/predictApi';
 import { AppText, IconButton, KeyboardAwareScrollView, Screen, TopBar } from '../components/ui';
 import { useTheme } from '../theme/ThemeProvider';
-import { useTopBarActions } from './useTopBarActions';
+import { useTopBar } from './useTopBar';
 
 export interface SubPageProps {
   title: string;
@@ -22,8 +21,7 @@ export function SubPage({ title, intro, form = false, children, testID }: SubPag
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const actions = useTopBarActions();
-  const { data: profile } = useGetProfileQuery();
+  const topBar = useTopBar();
   const content = [
     styles.content,
     { paddingHorizontal: theme.layout.screenPadding, paddingBottom: insets.bottom + 24 },
@@ -59,7 +57,7 @@ export function SubPage({ title, intro, form = false, children, testID }: SubPag
   );
   return (
     <Screen padded={false} testID={testID}>
-      <TopBar userName={profile?.displayName || 'You'} {...actions} />
+      <TopBar {...topBar} />
       {form ? (
         <KeyboardAwareScrollView
           showsVerticalScrollIndicator={false}

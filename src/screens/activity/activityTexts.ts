@@ -2,7 +2,6 @@ import type { IconName } from '../../components/ui';
 
 export const ACTIVITY_TEXTS = {
   title: 'Activity',
-  you: 'You',
   orders: 'Orders · ',
   settled: 'Settled',
   alerts: 'Alerts · ',

@@ -4,11 +4,10 @@ import {
   useGetAlertsQuery,
   useGetHomeSummaryQuery,
   useGetPredictionHistoryQuery,
-  useGetProfileQuery,
 } from '../../api/predictApi';
 import type { SegmentItem } from '../../components/ui';
 import { FEATURE_READY } from '../../navigation/features';
-import { useTopBarActions } from '../useTopBarActions';
+import { useTopBar } from '../useTopBar';
 import { splitHistory } from './activityModel';
 import { ACTIVITY_TEXTS, type ActivityTab } from './activityTexts';
 
@@ -17,9 +16,8 @@ export const openMarket = (_marketId: string) => undefined;
 
 export function useActivityScreen() {
   const enabled = FEATURE_READY.activity;
-  const topBar = useTopBarActions();
+  const topBar = useTopBar();
   const [tab, setTab] = useState<ActivityTab>('orders');
-  const { data: profile } = useGetProfileQuery();
   const history = useGetPredictionHistoryQuery(undefined, { skip: !enabled });
   const alertsQuery = useGetAlertsQuery(undefined, { skip: !enabled });
   const { data: summary } = useGetHomeSummaryQuery(undefined, { skip: !enabled });
@@ -35,7 +33,7 @@ export function useActivityScreen() {
     { value: 'alerts', label: `${ACTIVITY_TEXTS.alerts}${alerts.length}` },
   ];
   return {
-    topBar: { userName: profile?.displayName || ACTIVITY_TEXTS.you, ...topBar },
+    topBar,
     enabled,
     tabs,
     tab,

@@ -171,7 +171,7 @@ export function DiscoverScreen() {
   );
   return (
     <CardListPage
-      topBar={{ ...m.topBar, userName: m.userName }}
+      topBar={m.topBar}
       screenTestID="screen-discover"
       data={m.markets}
       keyExtractor={keyOf}

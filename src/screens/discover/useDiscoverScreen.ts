@@ -11,7 +11,6 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import {
   useGetActiveNowQuery,
   useGetMarketsByIdsQuery,
-  useGetProfileQuery,
   useGetTrendingMarketsInfiniteQuery,
 } from '../../api/predictApi';
 import { useStillOpen } from '../../components/markets/countdown';
@@ -25,7 +24,7 @@ import { selectFavouriteIds } from '../../store/selectors';
 import { useDebouncedText } from '../search/useDebouncedText';
 import { useMarketActions } from '../useMarketActions';
 import { useOpenPageItems } from '../useOpenPageItems';
-import { useTopBarActions } from '../useTopBarActions';
+import { useTopBar } from '../useTopBar';
 import {
   activeFilterCount,
   applySort,
@@ -53,7 +52,7 @@ const marketsOf = (page: { markets: Market[] }) => page.markets;
 export function useDiscoverScreen() {
   const navigation = useNavigation<NavigationProp<RouteParams & TabParams>>();
   const route = useRoute<RouteProp<TabParams, 'Discover'>>();
-  const topBar = useTopBarActions();
+  const topBar = useTopBar();
   const focused = useIsFocused();
 
   const routeCategory = route.params?.category;
@@ -88,7 +87,6 @@ export function useDiscoverScreen() {
     skip: !(focused && trendingOn),
     pollingInterval: ACTIVITY_POLL_MS,
   });
-  const profile = useGetProfileQuery();
 
   const pages = catalogue.data?.pages;
   const loaded = useOpenPageItems(pages, marketsOf, idOf, closeOf);
@@ -245,7 +243,6 @@ export function useDiscoverScreen() {
   const paged = shown.length > 0 && !onlySpecial;
   return {
     topBar,
-    userName: profile.data?.displayName || 'You',
     selection,
     markets: shown,
     filterCount,

@@ -96,7 +96,7 @@ export function FeedScreen() {
   );
   return (
     <CardListPage
-      topBar={{ ...m.topBar, userName: m.userName }}
+      topBar={m.topBar}
       screenTestID="screen-home"
       data={m.items}
       keyExtractor={keyOf}

@@ -17,7 +17,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectHideBalances } from '../../store/selectors';
 import { useMarketActions } from '../useMarketActions';
 import { useOpenPageItems } from '../useOpenPageItems';
-import { useTopBarActions } from '../useTopBarActions';
+import { useTopBar } from '../useTopBar';
 import { type FeedSort, shownSummary, sortFeed } from './feedModel';
 
 const closeOf = (item: FeedItem) => item.market.closesAt;
@@ -27,7 +27,7 @@ const doNothing = () => undefined;
 
 export function useFeedScreen() {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
-  const topBar = useTopBarActions();
+  const topBar = useTopBar();
   const [sort, setSort] = useState<FeedSort>('live');
 
   const feed = useGetFeedInfiniteQuery();
@@ -74,7 +74,6 @@ export function useFeedScreen() {
   const displayName = profile.data?.displayName;
   return {
     topBar,
-    userName: displayName || 'You',
     greetingName: displayName || 'there',
     sort,
     setSort: (value: string) => setSort(value as FeedSort),

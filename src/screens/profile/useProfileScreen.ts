@@ -15,14 +15,14 @@ import type { RouteParams } from '../../navigation/types';
 import { useRememberedBalance, useWalletPending } from '../../services/wallet/gate';
 import { useAppSelector } from '../../store/hooks';
 import { selectDisplayName, selectUser } from '../../store/selectors';
-import { useTopBarActions } from '../useTopBarActions';
+import { useTopBar } from '../useTopBar';
 import { alertsSubtitle, predictionCounts, walletSubtitle } from './profileModel';
-import { ACCOUNT_ROWS, PROFILE_TEXTS, VERIFICATION } from './profileTexts';
+import { ACCOUNT_ROWS, VERIFICATION } from './profileTexts';
 
 export function useProfileScreen() {
   const flags = FEATURE_READY;
   const navigation = useNavigation<NavigationProp<RouteParams>>();
-  const topBar = useTopBarActions();
+  const topBar = useTopBar();
   const [period, setPeriod] = useState<LeaderboardPeriod>('month');
 
   const { data: profile } = useGetProfileQuery();
@@ -45,7 +45,7 @@ export function useProfileScreen() {
   };
 
   return {
-    topBar: { userName: profile?.displayName || PROFILE_TEXTS.you, ...topBar },
+    topBar,
     profile,
     uid: user?.uid,
     named,

@@ -4,19 +4,18 @@ import { useCallback, useMemo } from 'react';
 import {
   useGetCategoriesQuery,
   useGetLeaderboardQuery,
-  useGetProfileQuery,
   useSearchMarketsQuery,
 } from '../../api/predictApi';
 import { searchTerms } from '../../data/markets/search';
 import { FEATURE_READY } from '../../navigation/features';
 import type { RouteParams } from '../../navigation/types';
-import { useTopBarActions } from '../useTopBarActions';
+import { useTopBar } from '../useTopBar';
 import { buildSections, noResultsMessage, type SearchRow } from './searchModel';
 import { useDebouncedText } from './useDebouncedText';
 
 export function useSearchScreen() {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
-  const { onNotifications, onProfile } = useTopBarActions();
+  const { userName, onNotifications, onProfile } = useTopBar();
   const { text, setText, settled: debounced, clear } = useDebouncedText();
 
   const withPeople = FEATURE_READY.leaderboard;
@@ -24,7 +23,6 @@ export function useSearchScreen() {
   const search = useSearchMarketsQuery(debounced, { skip: asked === '' });
   const people = useGetLeaderboardQuery('month', { skip: !withPeople });
   const topics = useGetCategoriesQuery();
-  const profile = useGetProfileQuery();
 
   const terms = useMemo(() => searchTerms(debounced), [debounced]);
   const result = search.data;
@@ -66,7 +64,7 @@ export function useSearchScreen() {
 
   return {
     topBar: { onNotifications, onProfile },
-    userName: profile.data?.displayName || 'You',
+    userName,
     placeholder: withPeople ? 'Search markets, people, topics...' : 'Search markets and topics...',
     text,
     setText,

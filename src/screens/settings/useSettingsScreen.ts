@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useGetProfileQuery, useGetWalletQuery } from '../../api/predictApi';
+import { useGetWalletQuery } from '../../api/predictApi';
 import { toast } from '../../components/ui';
 import { APP_NAME, APP_VERSION } from '../../constants/config';
 import type { RouteParams } from '../../navigation/types';
@@ -15,7 +15,7 @@ import {
   setPredictionAlerts,
   toggleHideBalances,
 } from '../../store/slices/settings';
-import { useTopBarActions } from '../useTopBarActions';
+import { useTopBar } from '../useTopBar';
 import {
   PROFILE_SYNC_ROWS,
   SETTINGS_TEXT,
@@ -43,11 +43,10 @@ export function signInFailureText(failure: unknown): string {
 
 export function useSettingsScreen() {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
-  const topBar = useTopBarActions();
+  const topBar = useTopBar();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const settings = useAppSelector(selectSettings);
-  const { data: profile } = useGetProfileQuery();
   const { data: wallet } = useGetWalletQuery();
   const account = useBackendAccount();
   const gate = useWalletGate();
@@ -91,7 +90,7 @@ export function useSettingsScreen() {
   })();
 
   return {
-    topBar: { userName: profile?.displayName || 'You', ...topBar },
+    topBar,
     settings: {
       predictionAlerts: settings.predictionAlerts,
       marketUpdates: settings.marketUpdates,

@@ -4,7 +4,6 @@ import { useWindowDimensions } from 'react-native';
 import {
   useClaimRewardMutation,
   useDisconnectWalletMutation,
-  useGetProfileQuery,
   useGetRewardsQuery,
   useGetWalletActivityQuery,
   useGetWalletQuery,
@@ -12,8 +11,8 @@ import {
 import { toast } from '../../components/ui';
 import { FEATURE_READY } from '../../navigation/features';
 import { useWalletGate, useWalletPending } from '../../services/wallet/gate';
-import { useTopBarActions } from '../useTopBarActions';
-import { SOON_TOASTS, WALLET_TEXTS } from './walletTexts';
+import { useTopBar } from '../useTopBar';
+import { SOON_TOASTS } from './walletTexts';
 
 /** Press handler of the controls whose feature is still to be built. */
 export const notBuiltYet = () => undefined;
@@ -22,13 +21,12 @@ const connectOnly = () => undefined;
 
 export function useWalletScreen() {
   const navigation = useNavigation();
-  const topBar = useTopBarActions();
+  const topBar = useTopBar();
   const gate = useWalletGate();
   const walletPending = useWalletPending();
   const { width, fontScale } = useWindowDimensions();
   const flags = FEATURE_READY;
 
-  const { data: profile } = useGetProfileQuery();
   const walletQuery = useGetWalletQuery();
   const rewards = useGetRewardsQuery(undefined, { skip: !flags.rewards });
   const ledger = useGetWalletActivityQuery(undefined, { skip: !flags.walletLedger });
@@ -37,7 +35,7 @@ export function useWalletScreen() {
 
   const wallet = walletQuery.data;
   return {
-    topBar: { userName: profile?.displayName || WALLET_TEXTS.you, ...topBar },
+    topBar,
     goBack: () => navigation.goBack(),
     wallet,
     pending: walletPending || (walletQuery.isFetching && !wallet?.connection),

@@ -1,7 +1,6 @@
 export const WALLET_TEXTS = {
   title: 'Wallet',
   back: 'Go back',
-  you: 'You',
   disconnect: 'Disconnect wallet',
   rewards: 'Rewards',
   history: 'Recent activity',
