@@ -57,7 +57,9 @@ export function SideSwitch({
       .onUpdate((e) => {
         offset.set(knobAt(origin.get(), e.translationX));
       })
-      .onEnd((e) => {
+      // A cancelled or failed pan flips nothing: the end step below takes the knob home.
+      .onEnd((e, lifted) => {
+        if (!lifted) return;
         const wasRight = rest.get() >= SWITCH_TRAVEL / 2;
         const nowRight = landsRight(offset.get(), e.velocityX);
         if (nowRight !== wasRight) {

@@ -114,7 +114,10 @@ export function TradeRow({
         .onUpdate((e) => {
           offset.set(clampOffset(e.translationX, travelLimit(trackWidth.get(), puckSize)));
         })
-        .onEnd((e) => {
+        // Only a finger lifted from an active drag stakes; a drag the system or another
+        // gesture cancels, or one that fails, just springs back.
+        .onEnd((e, lifted) => {
+          if (!lifted) return;
           const outcome = releaseOutcome(
             offset.get(),
             e.velocityX,

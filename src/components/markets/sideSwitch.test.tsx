@@ -38,12 +38,12 @@ const knobX = () =>
   (
     getAnimatedStyle(screen.getByTestId('side-switch-knob')).transform as { translateX: number }[]
   )[0].translateX;
-function drag(x: number, velocityX = 0) {
+function drag(x: number, velocityX = 0, ending: State = State.END) {
   fireGestureHandler(getByGestureTestId('side-switch-pan'), [
     { state: State.BEGAN, translationX: 0 },
     { state: State.ACTIVE, translationX: 0 },
     { state: State.ACTIVE, translationX: x },
-    { state: State.END, translationX: x, velocityX },
+    { state: ending, translationX: x, velocityX },
   ]);
 }
 const settle = () => act(() => jest.advanceTimersByTime(2000));
@@ -67,6 +67,19 @@ describe('SideSwitch', () => {
     settle();
     expect(onToggle).toHaveBeenCalledTimes(flips);
     expect(knobX()).toBe(flips ? 0 : 80);
+  });
+
+  it.each([
+    ['cancelled', State.CANCELLED],
+    ['failed', State.FAILED],
+  ])('a drag across that is %s flips nothing and the knob goes home', (_name, ending) => {
+    const onToggle = jest.fn();
+    render(<Owner onToggle={onToggle} />);
+    drag(-80, -900, ending);
+    settle();
+    expect(onToggle).not.toHaveBeenCalled();
+    expect(knobX()).toBe(80);
+    expect(screen.getByLabelText('Backing UP. Switch side')).toBeTruthy();
   });
 
   it('a flick right while resting right does nothing, even dragged to the far left', () => {

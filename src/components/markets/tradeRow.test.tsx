@@ -59,12 +59,12 @@ describe('commit maths', () => {
 });
 
 const pan = () => getByGestureTestId('trade-row-pan');
-function drag(x: number, velocityX = 0) {
+function drag(x: number, velocityX = 0, ending: State = State.END) {
   fireGestureHandler(pan(), [
     { state: State.BEGAN, translationX: 0 },
     { state: State.ACTIVE, translationX: x / 2 },
     { state: State.ACTIVE, translationX: x },
-    { state: State.END, translationX: x, velocityX },
+    { state: ending, translationX: x, velocityX },
   ]);
 }
 function tap(side: 'up' | 'down') {
@@ -122,6 +122,29 @@ describe('TradeRow', () => {
     expect(getAnimatedStyle(screen.getByTestId('trade-row-puck')).transform).toEqual([
       { translateX: 0 },
     ]);
+  });
+
+  it.each([
+    ['cancelled', State.CANCELLED],
+    ['failed', State.FAILED],
+  ])('a committed drag that is %s stakes nothing and springs back', (_name, ending) => {
+    const onStake = renderRow();
+    layout(343);
+    drag(120, 2000, ending);
+    flush();
+    expect(onStake).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(getAnimatedStyle(screen.getByTestId('trade-row-puck')).transform).toEqual([
+      { translateX: 0 },
+    ]);
+  });
+
+  it('on a closed market a cancelled drag shows no notice', () => {
+    renderRow({ closed: true });
+    layout(343);
+    drag(120, 0, State.CANCELLED);
+    flush();
+    expect(announce).not.toHaveBeenCalled();
   });
 
   it('a drag short of the commit point stakes nothing', () => {
