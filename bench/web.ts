@@ -1,10 +1,19 @@
-// Benchmark of the web build's main road: the home feed behind the splash and the feed's
-// scrolling, against the local provider with a fixed latency per request, in headless
-// Chromium at a phone's size. Prints one figure per line; exits 1 when the first feed card is
-// not in the page before the splash lifts. Run with `npm run bench:web`.
+// Benchmark of the web build in headless Chromium at a phone's size, against the local provider
+// with a fixed latency per request. Each measurement opens its own first visit, applies its own
+// throttling and gives back figures; every figure is printed with its target, and the run exits
+// 1 when one misses. Run with `npm run bench:web`; BENCH_ONLY=scroll,start runs some of them.
+//
+// A measurement must not disturb what it measures: frames are timed from requestAnimationFrame
+// stamps and long tasks from a PerformanceObserver, never by reading layout while they run.
 import { resolve } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 
 import { buildWeb } from '../devtools/buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../devtools/chromium';
@@ -13,87 +22,85 @@ import { startStatic } from '../devtools/static';
 import { storedRecord } from '../devtools/storedRecord';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
-const SCROLL_CARDS = 200;
+const VIEWPORT = { width: 390, height: 844 };
 const CARD = '[data-testid^="prediction-card-"]';
-const FRAME_BUDGET_MS = 16.7;
 
-const figure = (name: string, value: number | string, note = '') =>
-  console.log(
-    `${name.padEnd(38)} ${typeof value === 'number' ? value.toFixed(Number.isInteger(value) ? 0 : 1) : value}  ${note}`,
-  );
+type Provider = Awaited<ReturnType<typeof startProvider>>;
 
-// Page scripts are sent as text: the TypeScript runner decorates named functions with a
-// helper that does not exist in the page.
-const FRAME_PROBE = `(() => {
-  window.__frames = [];
-  window.__stop = false;
-  let last = performance.now();
-  const tick = (t) => {
-    window.__frames.push(t - last);
-    last = t;
-    if (!window.__stop) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-const PASSED_CARDS = `(() => {
-  window.__passed = window.__passed || new Set();
-  const list = document.querySelector('[data-testid="feed-list"]');
-  list.querySelectorAll('${CARD}').forEach((el) => {
-    if (el.getBoundingClientRect().bottom < 0) window.__passed.add(el.getAttribute('data-testid'));
-  });
-  return window.__passed.size;
-})()`;
-
-const STOP_PROBE = `(() => {
-  window.__stop = true;
-  return window.__frames.slice(1);
-})()`;
-
-/** Scrolls the feed by wheel steps until `cards` cards have passed, timing every frame. */
-async function scrollFeed(page: Page, cards: number) {
-  await page.evaluate(FRAME_PROBE);
-  await page.mouse.move(195, 600);
-  let passed = 0;
-  for (let step = 0; step < 4000 && passed < cards; step += 1) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(16);
-    passed = (await page.evaluate(PASSED_CARDS)) as number;
-  }
-  const frames = (await page.evaluate(STOP_PROBE)) as number[];
-  return { passed, frames };
+/** One printed figure; a target bounds it from above or below (inclusive). */
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  atMost?: number;
+  atLeast?: number;
 }
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
-  const provider = await startProvider({ port: 0, events: 400 });
-  const outDir = resolve(__dirname, '..', process.env.OMENRA_BENCH_OUT || 'dist-bench');
-  await buildWeb(outDir, { EXPO_PUBLIC_SORVEX_API_URL: provider.url });
-  const web = await startStatic({ root: outDir });
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  let failed = false;
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await context.addInitScript(
-      (record) => localStorage.setItem('persist:omenra', record),
-      storedRecord({ settings: { hasSeenOnboarding: true } }, 2),
-    );
-    provider.control.setLatency(LATENCY_MS);
-    provider.control.resetCounts();
+export interface Bench {
+  browser: Browser;
+  provider: Provider;
+  webUrl: string;
+}
 
-    const scripts = { encoded: 0, decoded: 0 };
-    page.on('requestfinished', (request) => {
+interface Measurement {
+  /** What BENCH_ONLY names it by. */
+  key: string;
+  title: string;
+  run: (bench: Bench) => Promise<Figure[]>;
+}
+
+interface Visit {
+  context: BrowserContext;
+  page: Page;
+  /** The page's DevTools session, for throttling and tracing. */
+  cdp: CDPSession;
+  /** Date.now() at navigation. */
+  started: number;
+}
+
+/**
+ * A fresh first visit at phone size that has already passed onboarding. `beforeLoad` runs
+ * before navigation: the place to throttle the link or listen to requests.
+ */
+async function openApp(
+  bench: Bench,
+  beforeLoad?: (visit: Omit<Visit, 'started'>) => Promise<void> | void,
+): Promise<Visit> {
+  const context = await bench.browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(
+    (record) => localStorage.setItem('persist:omenra', record),
+    storedRecord({ settings: { hasSeenOnboarding: true } }, 2),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await beforeLoad?.({ context, page, cdp });
+  const started = Date.now();
+  await page.goto(bench.webUrl);
+  return { context, page, cdp, started };
+}
+
+const sortedOf = (values: number[]) => [...values].sort((a, b) => a - b);
+const quantile = (sorted: number[], q: number) =>
+  sorted.length ? sorted[Math.ceil(q * sorted.length) - 1] : 0;
+const shareOver = (values: number[], limit: number) =>
+  values.length ? (100 * values.filter((v) => v > limit).length) / values.length : 0;
+
+// ---------------------------------------------------------------------------------------------
+// Start: the first card against the splash.
+
+async function measureStart(bench: Bench): Promise<Figure[]> {
+  bench.provider.control.setLatency(LATENCY_MS);
+  const scripts = { encoded: 0, decoded: 0 };
+  const { context, page, started } = await openApp(bench, ({ page: opened }) => {
+    opened.on('requestfinished', (request) => {
       if (request.resourceType() !== 'script') return;
       void Promise.all([request.sizes(), request.response()]).then(async ([sizes, response]) => {
         scripts.encoded += sizes.responseBodySize;
         scripts.decoded += (await response?.body())?.length ?? 0;
       });
     });
-
-    const started = Date.now();
-    await page.goto(web.url);
+  });
+  try {
     const firstCard = page
       .locator(CARD)
       .first()
@@ -101,48 +108,191 @@ async function main() {
       .then(() => Date.now() - started);
     const splashGone = page
       .getByTestId('splash')
-      .waitFor({ state: 'attached', timeout: 30000 })
-      .then(() => page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 }))
+      .waitFor({ state: 'detached', timeout: 30000 })
       .then(() => Date.now() - started);
     const [cardMs, splashMs] = await Promise.all([firstCard, splashGone]);
-    figure('script bytes sent (compressed)', scripts.encoded, 'bytes');
-    figure('script bytes (uncompressed)', scripts.decoded, 'bytes');
-    figure('first feed card', cardMs, `ms after navigation (latency ${LATENCY_MS} ms per request)`);
-    figure('splash lifted', splashMs, 'ms after navigation');
-    if (cardMs >= splashMs) {
-      failed = true;
-      console.log('MISSED: the first feed card arrived after the splash lifted');
-    }
-
-    provider.control.resetCounts();
-    const { passed, frames } = await scrollFeed(page, SCROLL_CARDS);
-    const slow = frames.filter((f) => f > FRAME_BUDGET_MS).length;
-    const sorted = [...frames].sort((a, b) => a - b);
-    const pct = (q: number) => (sorted.length ? sorted[Math.floor(q * (sorted.length - 1))] : 0);
-    figure('cards scrolled past', passed);
-    figure('frames while scrolling', frames.length);
-    figure('frames over 16.7 ms', frames.length ? (100 * slow) / frames.length : 0, '%');
-    // rAF times jitter around the 16.7 ms vsync, so frames that truly missed one are shown apart.
-    figure(
-      'frames over 25 ms (a missed vsync)',
-      frames.length ? (100 * frames.filter((f) => f > 25).length) / frames.length : 0,
-      '%',
-    );
-    figure('median frame', pct(0.5), 'ms');
-    figure('95th percentile frame', pct(0.95), 'ms');
-    figure('worst frame', frames.length ? Math.max(...frames) : 0, 'ms');
-    figure('provider requests during scroll', provider.control.requests());
-    if (passed < SCROLL_CARDS) {
-      failed = true;
-      console.log(`MISSED: the feed held only ${passed} cards to scroll past`);
-    }
+    return [
+      { name: 'script bytes sent (compressed)', value: scripts.encoded, unit: 'bytes' },
+      { name: 'script bytes (uncompressed)', value: scripts.decoded, unit: 'bytes' },
+      { name: 'first feed card', value: cardMs, unit: 'ms after navigation' },
+      { name: 'splash lifted', value: splashMs, unit: 'ms after navigation' },
+      { name: 'first card ahead of the splash', value: splashMs - cardMs, unit: 'ms', atLeast: 1 },
+    ];
+  } finally {
     await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scroll: the home feed through 200 cards on a slowed CPU.
+
+const SCROLL_CARDS = 200;
+const CPU_SLOWDOWN = 4;
+const WHEEL_PX = 120;
+const WHEEL_GAP_MS = 16;
+/** Wheel steps between two looks at which cards are mounted (a DOM query, no layout read). */
+const LOOK_EVERY = 8;
+/** Cards the list keeps mounted below the screen, beyond those scrolled past. */
+const AHEAD = 12;
+
+// Page scripts are sent as text: the TypeScript runner decorates named functions with a
+// helper that does not exist in the page.
+const SCROLL_PROBE = `(() => {
+  const probe = { frames: [], longTasks: [], seen: new Set(), stop: false, begin: performance.now() };
+  window.__probe = probe;
+  const tick = (t) => {
+    probe.frames.push(t);
+    if (!probe.stop) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  probe.observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
+  });
+  probe.observer.observe({ type: 'longtask' });
+})()`;
+
+// Reads which cards are mounted: attributes only, so no layout is forced.
+const LOOK = `(() => {
+  const probe = window.__probe;
+  document.querySelectorAll('${CARD}').forEach((el) => probe.seen.add(el.dataset.testid));
+  return probe.seen.size;
+})()`;
+
+// Ends the timing first; only then one layout read tells how many cards lie above the screen.
+const FINISH = `(() => {
+  const probe = window.__probe;
+  probe.stop = true;
+  const end = performance.now();
+  probe.observer.takeRecords().forEach((e) => probe.longTasks.push([e.startTime, e.duration]));
+  probe.observer.disconnect();
+  const list = document.querySelector('[data-testid="feed-list"]');
+  const top = list.getBoundingClientRect().top;
+  let above = 0;
+  const mounted = new Set();
+  list.querySelectorAll('${CARD}').forEach((el) => {
+    mounted.add(el.dataset.testid);
+    if (el.getBoundingClientRect().bottom < top) above += 1;
+  });
+  let unmounted = 0;
+  probe.seen.forEach((id) => { if (!mounted.has(id)) unmounted += 1; });
+  const stamps = probe.frames;
+  const frames = stamps.slice(1).map((t, i) => t - stamps[i]);
+  const from = stamps[0] ?? probe.begin;
+  const longMs = probe.longTasks.reduce(
+    (sum, [start, duration]) => sum + Math.max(0, Math.min(end, start + duration) - Math.max(from, start)),
+    0,
+  );
+  return { frames, passed: unmounted + above, longMs, spanMs: end - from };
+})()`;
+
+interface ScrollResult {
+  frames: number[];
+  passed: number;
+  longMs: number;
+  spanMs: number;
+}
+
+async function measureScroll(bench: Bench): Promise<Figure[]> {
+  bench.provider.control.setLatency(LATENCY_MS);
+  const { context, page, cdp } = await openApp(bench);
+  try {
+    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    bench.provider.control.resetCounts();
+    await page.mouse.move(VIEWPORT.width / 2, 600);
+    await page.evaluate(SCROLL_PROBE);
+    let seen = 0;
+    for (let step = 0; step < 6000 && seen < SCROLL_CARDS + AHEAD; step += 1) {
+      await page.mouse.wheel(0, WHEEL_PX);
+      await page.waitForTimeout(WHEEL_GAP_MS);
+      if (step % LOOK_EVERY === 0) seen = (await page.evaluate(LOOK)) as number;
+    }
+    const result = (await page.evaluate(FINISH)) as ScrollResult;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const sorted = sortedOf(result.frames);
+    const slowdown = `at ${CPU_SLOWDOWN}x CPU slowdown`;
+    return [
+      { name: 'cards scrolled past', value: result.passed, unit: '', atLeast: SCROLL_CARDS },
+      { name: 'frames while scrolling', value: result.frames.length, unit: '' },
+      { name: 'median frame', value: quantile(sorted, 0.5), unit: 'ms' },
+      {
+        name: 'frames over 33 ms',
+        value: shareOver(result.frames, 33),
+        unit: `% ${slowdown}`,
+        atMost: 3,
+      },
+      { name: '95th percentile frame', value: quantile(sorted, 0.95), unit: 'ms', atMost: 33 },
+      { name: 'worst frame', value: sorted[sorted.length - 1] ?? 0, unit: 'ms' },
+      {
+        name: 'long tasks, share of the scroll',
+        value: result.spanMs ? (100 * result.longMs) / result.spanMs : 0,
+        unit: `% of ${(result.spanMs / 1000).toFixed(1)} s`,
+        atMost: 10,
+      },
+      {
+        name: 'provider requests during scroll',
+        value: bench.provider.control.requests(),
+        unit: '',
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const MEASUREMENTS: Measurement[] = [
+  { key: 'start', title: 'Start', run: measureStart },
+  { key: 'scroll', title: `Scrolling ${SCROLL_CARDS} cards`, run: measureScroll },
+];
+
+const targetOf = (f: Figure) =>
+  f.atMost !== undefined
+    ? `target ≤ ${f.atMost}`
+    : f.atLeast !== undefined
+      ? `target ≥ ${f.atLeast}`
+      : '';
+const missed = (f: Figure) =>
+  (f.atMost !== undefined && f.value > f.atMost) ||
+  (f.atLeast !== undefined && f.value < f.atLeast);
+
+function print(f: Figure) {
+  const mark =
+    f.atMost === undefined && f.atLeast === undefined ? '    ' : missed(f) ? 'MISS' : 'ok  ';
+  const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(1);
+  console.log(
+    `${mark} ${f.name.padEnd(36)} ${value.padStart(8)} ${f.unit.padEnd(28)} ${targetOf(f)}`,
+  );
+}
+
+async function main() {
+  const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
+  const chosen = MEASUREMENTS.filter((m) => !only || only.includes(m.key));
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
+  const provider = await startProvider({ port: 0, events: 400 });
+  const outDir = resolve(__dirname, '..', process.env.OMENRA_BENCH_OUT || 'dist-bench');
+  await buildWeb(outDir, { EXPO_PUBLIC_SORVEX_API_URL: provider.url });
+  const web = await startStatic({ root: outDir });
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  let misses = 0;
+  try {
+    const bench: Bench = { browser, provider, webUrl: web.url };
+    for (const m of chosen) {
+      console.log(`${m.title} (latency ${LATENCY_MS} ms per request)`);
+      const figures = await m.run(bench);
+      figures.forEach(print);
+      misses += figures.filter(missed).length;
+    }
   } finally {
     await browser.close();
     await web.stop();
     await provider.stop();
   }
-  process.exit(failed ? 1 : 0);
+  console.log(misses ? `${misses} figure(s) missed their target` : 'every figure met its target');
+  process.exit(misses ? 1 : 0);
 }
 
 main().catch((error) => {
