@@ -51,6 +51,17 @@ it('loads three pages by itself after each change or press, then offers the load
   expect(pageLoads()).toBe(11);
 });
 
+it('re-arms the budget when the selection returns to an earlier one', async () => {
+  open({ MainTabs: DiscoverScreen }, 'MainTabs');
+  await settleAt(4);
+
+  // Trending alone pages nothing; back on All, three pages come by themselves again.
+  fireEvent.press(screen.getByRole('checkbox', { name: /Trending$/ }));
+  await until(() => pill() === null);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'All' }));
+  await settleAt(7);
+});
+
 it('looks further for a search that matches nothing, within the budget, then says so', async () => {
   open({ MainTabs: DiscoverScreen }, 'MainTabs');
   await settleAt(4);

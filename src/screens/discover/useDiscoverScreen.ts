@@ -119,16 +119,19 @@ export function useDiscoverScreen() {
   );
 
   // Paging: a budget of automatic page loads, re-armed by any change of what is asked for
-  // and by every load the user asks for. Keyed so a change reads as a spent-nothing budget
-  // in the very drawing it happens.
-  const budgetKey = useMemo(
+  // and by every load the user asks for. Each change gets a new key, even one back to an
+  // earlier selection, so it reads as a spent-nothing budget in the very drawing it happens.
+  const asked = useMemo(
     () => JSON.stringify([sort, categories, filters, search.settled]),
     [sort, categories, filters, search.settled],
   );
+  const [change, setChange] = useState({ asked, key: 0 });
+  if (change.asked !== asked) setChange({ asked, key: change.key + 1 });
+  const budgetKey = change.key;
   const [budget, setBudget] = useState({ key: budgetKey, used: 0 });
   const used = budget.key === budgetKey ? budget.used : 0;
   const spend = useCallback(
-    (key: string) => setBudget((b) => ({ key, used: (b.key === key ? b.used : 0) + 1 })),
+    (key: number) => setBudget((b) => ({ key, used: (b.key === key ? b.used : 0) + 1 })),
     [],
   );
 
