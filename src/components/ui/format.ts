@@ -22,7 +22,7 @@ export function currencySymbol(code: string): string {
 // The shortest decimal text of a finite, non-negative number as digits and a power of
 // ten (digits × 10^exponent). JavaScript guarantees that text round-trips, so rounding
 // it rounds the value the user or the provider wrote, not its binary neighbour.
-function decimalParts(a: number): { digits: string; exponent: number } {
+export function decimalParts(a: number): { digits: string; exponent: number } {
   const [mantissa, power = '0'] = String(a).split('e');
   const [whole, fraction = ''] = mantissa.split('.');
   const digits = (whole + fraction).replace(/^0+(?=\d)/, '');

@@ -48,10 +48,30 @@ describe('ticket figures', () => {
     [1.01, 0],
     [102, 100],
     [0, 0],
+    [99.96, 98],
+    [1.02, 1],
+    [1e21, 980392156862745100000],
   ])('a balance of %p allows a max of %p, which it covers', (balance, max) => {
     const f = ticketFigures('1', 0.5, balance);
     expect(f.max).toBe(max);
     expect(ticketFigures(String(max), 0.5, balance).covered).toBe(true);
+  });
+
+  it('gives the whole max on every balance that is an exact multiple of 1.02', () => {
+    const short: number[] = [];
+    for (let n = 1; n <= 100_000; n += 1) {
+      const balance = (n * 102) / 100;
+      if (ticketFigures('1', 0.5, balance).max !== n) short.push(balance);
+    }
+    expect(short).toEqual([]);
+  });
+
+  it.each([
+    [0, 99.96, 99],
+    [0.5, 3, 2],
+    [1, 10.01, 5],
+  ])('with a fee rate of %p a balance of %p allows a max of %p', (rate, balance, max) => {
+    expect(ticketFigures('1', 0.5, balance, rate).max).toBe(max);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { decimalParts } from '../../components/ui/format';
 import { PREDICTION_FEE_RATE } from '../../constants/config';
 import type { Market, Outcome } from '../../data/markets/types';
 import type { PredictionRecord } from '../../mocks/types';
@@ -47,6 +48,27 @@ function finiteOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+const pow10 = (n: number) => BigInt(10) ** BigInt(n);
+
+/**
+ * ⌊balance ÷ (1 + rate)⌋ on the decimal values: in binary 99.96 ÷ 1.02 falls just short of
+ * 98, and Max would offer one less than the balance covers.
+ */
+function wholeAmountCovered(balance: number, rate: number): number {
+  if (!(rate >= 0) || !Number.isFinite(rate)) return Math.floor(balance / (1 + rate));
+  const b = decimalParts(balance);
+  const r = decimalParts(rate);
+  // 1 + rate as a whole divisor over 10^-scale.
+  const scale = Math.max(0, -r.exponent);
+  const divisor = pow10(scale) + BigInt(r.digits) * pow10(r.exponent + scale);
+  const shift = b.exponent + scale;
+  const quotient =
+    shift >= 0
+      ? (BigInt(b.digits) * pow10(shift)) / divisor
+      : BigInt(b.digits) / (divisor * pow10(-shift));
+  return Number(quotient);
+}
+
 export function sidePrice(market: Pick<Market, 'yesPrice' | 'noPrice'>, outcome: Outcome): number {
   return finiteOr(outcome === 'yes' ? market.yesPrice : market.noPrice, 0);
 }
@@ -71,7 +93,7 @@ export function ticketFigures(
     payout,
     total,
     remaining: balance - total,
-    max: Math.max(0, Math.floor(balance / (1 + rate))),
+    max: Math.max(0, wholeAmountCovered(balance, rate)),
     covered: total <= balance + COVER_TOLERANCE,
   };
 }
