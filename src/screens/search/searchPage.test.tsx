@@ -3,10 +3,15 @@ import { TextInput } from 'react-native';
 
 import { testProvider } from '../../../devtools/provider/testing';
 import { installFakeClock } from '../../../devtools/testing';
+import type { Market } from '../../data/markets/types';
 import { renewCatalogue } from '../../data/markets/testing/freshCatalogue';
 import { switchOn } from '../../navigation/testing/switchOn';
 import { pagesEachTest } from '../testing/pagesEachTest';
-import { runScreenClock as runClock, untilScreen as until } from '../testing/screenClock';
+import {
+  runScreenClock as runClock,
+  runTimers,
+  untilScreen as until,
+} from '../testing/screenClock';
 
 jest.mock('../../data/markets/catalogue', () =>
   require('../../data/markets/testing/freshCatalogue').catalogueModule(),
@@ -48,6 +53,24 @@ it('keeps the earlier markets listed, looking through more, until the new answer
   const later = marketRows().map((row) => (row.props.accessibilityLabel as string).toLowerCase());
   expect(later).not.toEqual(earlier.map((label) => label.toLowerCase()));
   expect(later.every((label) => label.includes('ethereum'))).toBe(true);
+});
+
+it('drops a listed market at its close, with the text unchanged', async () => {
+  open({ Search: SearchScreen }, 'Search');
+  fireEvent.changeText(screen.getByPlaceholderText('Search markets and topics...'), 'btc');
+  await until(() => marketRows().length > 1 && !screen.queryByText('Looking through more markets'));
+  const { catalogue } = require('../../data/markets/catalogue');
+  const labelOf = (m: Market) => `${m.question}, ${Math.round(m.yesPrice * 100)} percent up`;
+  const labels = marketRows().map((row) => row.props.accessibilityLabel as string);
+  const listed = (catalogue.all() as Market[]).filter((m) => labels.includes(labelOf(m)));
+  expect(listed).toHaveLength(labels.length);
+  const first = listed.reduce((a, b) => (b.closesAt < a.closesAt ? b : a));
+
+  await runTimers(first.closesAt - Date.now() + 100);
+  const stillOpen = listed.filter((m) => m.closesAt > Date.now()).map(labelOf);
+  expect(stillOpen.length).toBeGreaterThan(0);
+  expect(stillOpen.length).toBeLessThan(labels.length);
+  expect(marketRows().map((row) => row.props.accessibilityLabel)).toEqual(stillOpen);
 });
 
 it('has a people section only behind the leaderboard switch', async () => {

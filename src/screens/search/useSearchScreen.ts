@@ -6,12 +6,17 @@ import {
   useGetLeaderboardQuery,
   useSearchMarketsQuery,
 } from '../../api/predictApi';
+import { useStillOpen } from '../../components/markets/countdown';
 import { searchTerms } from '../../data/markets/search';
+import type { Market } from '../../data/markets/types';
 import { FEATURE_READY } from '../../navigation/features';
 import type { RouteParams } from '../../navigation/types';
 import { useTopBar } from '../useTopBar';
 import { buildSections, noResultsMessage, type SearchRow } from './searchModel';
 import { useDebouncedText } from './useDebouncedText';
+
+const NO_MARKETS: Market[] = [];
+const closeOf = (market: Market) => market.closesAt;
 
 export function useSearchScreen() {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
@@ -25,7 +30,10 @@ export function useSearchScreen() {
   const topics = useGetCategoriesQuery();
 
   const terms = useMemo(() => searchTerms(debounced), [debounced]);
-  const result = search.data;
+  // A market leaves its row the moment it closes, as a card does, not when the text changes.
+  const answered = search.data;
+  const open = useStillOpen(answered?.markets ?? NO_MARKETS, closeOf);
+  const result = useMemo(() => answered && { ...answered, markets: open }, [answered, open]);
   const sections = useMemo(
     () =>
       buildSections({
