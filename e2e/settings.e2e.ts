@@ -166,6 +166,30 @@ describe('settings', () => {
     await context.close();
   });
 
+  it('flips a setting once from a tap on its switch, as from its row', async () => {
+    const { context, page } = await start();
+    await openSettings(page);
+    // The switch is hidden from screen readers, so it is found by what it is drawn with.
+    const knob = (title: string) => row(page, title).locator('input[type="checkbox"]');
+    // A pointer tap where the switch is drawn (its row is no control of its own to the browser).
+    const tapKnob = async (title: string) => {
+      const box = (await knob(title).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await tapKnob('Market updates');
+    expect(await checked(page, 'Market updates')).toBe('false');
+    expect(await knob('Market updates').isChecked()).toBe(false);
+    await tapKnob('Hide balance');
+    expect(await checked(page, 'Hide balance')).toBe('true');
+    await tapKnob('Hide balance');
+    expect(await checked(page, 'Hide balance')).toBe('false');
+    // The row's text and its switch act alike, one flip per tap.
+    await settingsPage(page).getByText('Market updates', { exact: true }).click();
+    expect(await checked(page, 'Market updates')).toBe('true');
+    expect(await knob('Market updates').isChecked()).toBe(true);
+    await context.close();
+  });
+
   it('moves profile sync from Connect through a refused and an approved sign-in to On, then syncs a change', async () => {
     const { context, page } = await start();
     const profile = watchProfile(page);

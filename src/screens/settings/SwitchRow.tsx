@@ -2,6 +2,7 @@ import { Pressable, Switch, View } from 'react-native';
 
 import { ListItem, type IconName } from '../../components/ui';
 import { useTheme } from '../../theme/ThemeProvider';
+import { rowSwitchProps } from './rowSwitch';
 
 export interface SwitchRowProps {
   title: string;
@@ -43,7 +44,7 @@ export function SwitchRow({ title, subtitle, icon, on, onFlip, testID }: SwitchR
           right={
             <Switch
               value={on}
-              onValueChange={onFlip}
+              {...rowSwitchProps(onFlip)}
               trackColor={{ true: colors.success, false: colors.surface }}
               thumbColor="#FFFFFF"
               // The web build takes the thumb colour of the on state apart.
