@@ -236,6 +236,32 @@ describe('lookups', () => {
     warn.mockRestore();
   });
 
+  it('names a fetched market as its listed copy, which its event named', async () => {
+    const listed = (await catalogue.loadMore()).find((m) => {
+      const record = provider.control.catalogue.marketsById.get(m.id);
+      return (
+        record !== undefined &&
+        record.tags === undefined &&
+        record.event_title === undefined &&
+        (record.end_date !== undefined || record.end_time !== undefined) &&
+        m.pair?.endsWith(' / USD')
+      );
+    });
+    if (!listed) throw new Error('the first page holds no coin market tagged by its event alone');
+    const detailed = await catalogue.details(listed.id);
+    expect(requests(`/markets/${listed.id}`)).toBe(1);
+    expect(detailed).not.toBe(listed);
+    expect(detailed).toMatchObject({
+      id: listed.id,
+      pair: listed.pair,
+      category: 'crypto',
+      iconSymbol: listed.iconSymbol,
+      iconUrl: listed.iconUrl,
+    });
+    later(61_000);
+    await expect(catalogue.resolve(listed.id)).resolves.toMatchObject({ pair: listed.pair });
+  });
+
   it('serves the later of the listed and the fetched copy, the listed one on a tie', async () => {
     const first = fetchable(await catalogue.loadMore());
     // The fake clock stands still: the fetched copy arrives in the same millisecond.

@@ -18,6 +18,20 @@ function isFresh(copy: HeldCopy, now: number): boolean {
   );
 }
 
+// Fields a market takes from its event; a single fetch comes without the event.
+const EVENT_FIELDS = ['pair', 'category', 'iconSymbol', 'iconUrl'] as const;
+
+/** The fetched market under the listed copy's names, where the listed copy has them. */
+function namedAs(market: Market, listed: Market | undefined): Market {
+  if (!listed) return market;
+  const names: Partial<Market> = {};
+  for (const field of EVENT_FIELDS) {
+    const value = listed[field];
+    if (value !== undefined && value !== market[field]) Object.assign(names, { [field]: value });
+  }
+  return Object.keys(names).length > 0 ? { ...market, ...names } : market;
+}
+
 export interface Catalogue {
   page(token: string): Promise<CataloguePage>;
   loadMore(): Promise<Market[]>;
@@ -113,7 +127,8 @@ export function createCatalogue(): Catalogue {
 
   function lookup(id: string, held: HeldCopy | undefined): Promise<Market | null> {
     const now = Date.now();
-    if (held && isFresh(held, now)) return Promise.resolve(held.market);
+    const listed = listedMarkets.get(id)?.market;
+    if (held && isFresh(held, now)) return Promise.resolve(namedAs(held.market, listed));
     const stale = newest(id);
     const refused = unusable.get(id);
     if (!stale && refused && now - refused.at < MARKET_CACHE_MS)
@@ -122,11 +137,11 @@ export function createCatalogue(): Catalogue {
     if (!request) {
       request = (async () => {
         try {
-          const market = await fetchMarket(id, stale?.market);
-          if (market) {
-            answered = true;
-            fetchedMarkets.set(id, { market, at: Date.now() });
-          }
+          const fetched = await fetchMarket(id, stale?.market);
+          if (!fetched) return null;
+          answered = true;
+          const market = namedAs(fetched, listedMarkets.get(id)?.market);
+          fetchedMarkets.set(id, { market, at: Date.now() });
           return market;
         } catch (failure) {
           if (isUnusableRecord(failure)) {
