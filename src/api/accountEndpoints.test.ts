@@ -399,3 +399,141 @@ describe('wallet figures', () => {
     expect(store.getState().settings.displayName).toBe('Ana Sol');
   });
 });
+
+describe('endpoints no screen calls', () => {
+  const create = (app: App, question: string) =>
+    settle(
+      app.store.dispatch(
+        app.e.createPrediction.initiate({
+          question,
+          category: 'sports',
+          openingStake: 250,
+          closesAt: app.fixtures.MOCK_STARTED_AT + 86_400_000,
+        }),
+      ),
+    );
+
+  it('creates open markets at even odds that every lookup finds without the provider', async () => {
+    const current = await fresh();
+    const { e, store, fixtures } = current;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(fixtures.MOCK_STARTED_AT + 5000);
+    const first = await create(current, 'Will the home side win on Sunday?');
+    now.mockReturnValue(fixtures.MOCK_STARTED_AT + 6000);
+    const second = await create(current, 'Will the final go to extra time?');
+    expect('data' in first && first.data).toEqual({
+      id: `p_new_${fixtures.MOCK_STARTED_AT + 5000}_1`,
+      question: 'Will the home side win on Sunday?',
+      category: 'sports',
+      yesPrice: 0.5,
+      noPrice: 0.5,
+      volume: 250,
+      createdAt: fixtures.MOCK_STARTED_AT + 5000,
+      closesAt: fixtures.MOCK_STARTED_AT + 86_400_000,
+      status: 'open',
+    });
+    const secondId = `p_new_${fixtures.MOCK_STARTED_AT + 6000}_2`;
+    expect('data' in second && second.data?.id).toBe(secondId);
+
+    provider.control.resetCounts();
+    const { findMarket } = require('./findMarket') as typeof import('./findMarket');
+    expect(await findMarket(secondId, { full: true })).toEqual({ data: second.data });
+    const one = await settle(store.dispatch(e.getMarket.initiate(secondId)));
+    expect(one.data?.question).toBe('Will the final go to extra time?');
+    const both = await settle(
+      store.dispatch(
+        e.getMarketsByIds.initiate([secondId, `p_new_${fixtures.MOCK_STARTED_AT + 5000}_1`]),
+      ),
+    );
+    expect(both.data?.map((m) => m.volume)).toEqual([250, 250]);
+    const detail = await settle(store.dispatch(e.getMarketDetail.initiate(secondId)));
+    expect(detail.data?.market.id).toBe(secondId);
+    const placed = await settle(
+      store.dispatch(e.placePrediction.initiate({ marketId: secondId, outcome: 'no', amount: 3 })),
+    );
+    expect('data' in placed && placed.data).toMatchObject({ marketId: secondId, entryPrice: 0.5 });
+    expect(provider.control.log()).toHaveLength(0);
+  });
+
+  it('refetches what a created market may change: feed, markets and history, not the wallet', async () => {
+    const current = await fresh();
+    const { e, store } = current;
+    const subs = [
+      store.dispatch(e.getFeed.initiate(undefined)),
+      store.dispatch(e.getMarket.initiate('p_fed_cut')),
+      store.dispatch(e.getPredictionHistory.initiate()),
+      store.dispatch(e.getWallet.initiate()),
+    ];
+    await settle(Promise.all(subs));
+    const asked = () => {
+      const state = store.getState();
+      return [
+        e.getFeed.select(undefined)(state).requestId,
+        e.getMarket.select('p_fed_cut')(state).requestId,
+        e.getPredictionHistory.select()(state).requestId,
+        e.getWallet.select()(state).requestId,
+      ];
+    };
+    const before = asked();
+    await create(current, 'Will it rain at the match?');
+    const after = asked();
+    expect(after.map((id, i) => id !== before[i])).toEqual([true, true, true, false]);
+    subs.forEach((s) => s.unsubscribe());
+  });
+
+  it.each([
+    ['getDailyReport', 200],
+    ['getNarratives', 320],
+  ] as const)('%s answers its fixture after %i ms', async (name, ms) => {
+    const { e, store } = await fresh();
+    const endpoint = e[name] as typeof e.getDailyReport;
+    const asked = store.dispatch(endpoint.initiate());
+    const status = () => endpoint.select()(store.getState()).status;
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(status()).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(status()).toBe('fulfilled');
+    asked.unsubscribe();
+  });
+
+  it('serves the daily report and three narratives over fixture markets', async () => {
+    const { e, store } = await fresh();
+    const [report, narratives] = await settle(
+      Promise.all([
+        store.dispatch(e.getDailyReport.initiate()),
+        store.dispatch(e.getNarratives.initiate()),
+      ]),
+    );
+    expect(Object.keys(report.data!).sort()).toEqual([
+      'confidence',
+      'headline',
+      'headlineTail',
+      'id',
+      'kicker',
+      'publishedAt',
+      'regime',
+      'summary',
+    ]);
+    expect(narratives.data?.map((n) => n.marketIds)).toEqual([
+      ['p_fed_cut'],
+      ['p_btc_close', 'p_btc_100k'],
+      ['p_sol_4h', 'p_sol_ath'],
+    ]);
+  });
+
+  it('marks an activity read after 120 ms, changing nothing but refetching the activity', async () => {
+    const { e, store } = await fresh();
+    const activity = store.dispatch(e.getActivity.initiate());
+    await settle(activity);
+    const before = e.getActivity.select()(store.getState()).requestId;
+    const marked = store.dispatch(e.markActivityRead.initiate('a_2'));
+    await jest.advanceTimersByTimeAsync(119);
+    expect(e.getActivity.select()(store.getState()).requestId).toBe(before);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await marked).toEqual({ data: { id: 'a_2' } });
+    await settle(new Promise((done) => setTimeout(done, 400)));
+    const after = e.getActivity.select()(store.getState());
+    expect(after.requestId).not.toBe(before);
+    expect(after.data?.filter((a) => !a.read).map((a) => a.id)).toEqual(['a_1', 'a_2']);
+    activity.unsubscribe();
+  });
+});

@@ -1,13 +1,15 @@
 import { sleep } from '../data/markets/client';
 import { isOpenMarket } from '../data/markets/helpers';
 import { sortStable } from '../data/markets/sortStable';
-import type { Outcome } from '../data/markets/types';
+import type { Market, MarketCategory, Outcome } from '../data/markets/types';
 import {
   MOCK_ACTIVITY,
   MOCK_ALERTS,
   MOCK_HISTORY,
   MOCK_LEADERBOARD,
+  MOCK_NARRATIVES,
   MOCK_PROFILE,
+  MOCK_REPORT,
   MOCK_REWARD_TASKS,
   MOCK_REWARD_TIER,
   MOCK_SUMMARY,
@@ -17,8 +19,10 @@ import {
 import type {
   ActivityItem,
   Alert,
+  DailyReport,
   HomeSummary,
   LeaderboardEntry,
+  Narrative,
   PredictionRecord,
   RewardTask,
   RewardTier,
@@ -39,12 +43,20 @@ import type { RootState } from '../store/rootReducer';
 import { setDisplayName } from '../store/slices/settings';
 import type { EndpointBuilderOf } from './builder';
 import { findMarket } from './findMarket';
+import { ledger } from './ledger';
 import { customError, type EndpointError, messageOf, notFoundText, ok } from './results';
 
 export interface PlacePredictionArgs {
   marketId: string;
   outcome: Outcome;
   amount: number;
+}
+
+export interface CreatePredictionArgs {
+  question: string;
+  category: MarketCategory;
+  openingStake: number;
+  closesAt: number;
 }
 
 export interface WalletView extends WalletFigures {
@@ -69,13 +81,6 @@ export const WALLET_RESTORE_KEY = 'wallet-restore';
 
 const CONNECT_FALLBACK = 'Could not connect a wallet.';
 const CLOSED_TEXT = 'This market has closed.';
-
-// What changes during a run; it lives in memory only and starts empty with the process.
-const ledger = {
-  placedRecords: [] as PredictionRecord[],
-  claimedRewardIds: new Set<string>(),
-  claimedSignal: 0,
-};
 
 const currencyOf = (c: WalletConnection | null) => c?.asset || MOCK_WALLET.currency;
 
@@ -316,6 +321,44 @@ export function accountEndpoints(build: EndpointBuilderOf) {
           320,
         ),
       providesTags: ['Wallet'],
+    }),
+    getDailyReport: build.query<DailyReport, void>({
+      queryFn: () => ok({ ...MOCK_REPORT }, 200),
+      providesTags: ['Report'],
+    }),
+    getNarratives: build.query<Narrative[], void>({
+      queryFn: () =>
+        ok(
+          MOCK_NARRATIVES.map((n) => ({ ...n, marketIds: [...n.marketIds] })),
+          320,
+        ),
+      providesTags: ['Narrative'],
+    }),
+    // Read marks live in the fixtures, which never change; the refetch it causes is all it does.
+    markActivityRead: build.mutation<{ id: string }, string>({
+      queryFn: (id) => ok({ id }, 120),
+      invalidatesTags: ['Activity'],
+    }),
+    createPrediction: build.mutation<Market, CreatePredictionArgs>({
+      queryFn: async ({ question, category, openingStake, closesAt }) => {
+        await sleep(600);
+        ledger.createdCount += 1;
+        const now = Date.now();
+        const market: Market = {
+          id: `p_new_${now}_${ledger.createdCount}`,
+          question,
+          category,
+          yesPrice: 0.5,
+          noPrice: 0.5,
+          volume: openingStake,
+          createdAt: now,
+          closesAt,
+          status: 'open',
+        };
+        ledger.createdMarkets.unshift(market);
+        return { data: market };
+      },
+      invalidatesTags: ['Feed', 'Market', 'History'],
     }),
   };
 }

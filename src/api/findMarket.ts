@@ -2,6 +2,7 @@ import { catalogue } from '../data/markets';
 import { isUnusableRecord } from '../data/markets/pages';
 import type { Market } from '../data/markets/types';
 import { MOCK_PREDICTIONS } from '../mocks/fixtures';
+import { ledger } from './ledger';
 import { type EndpointError, type EndpointResult, failed, notFound } from './results';
 
 const LOOKUP_FALLBACK = 'Could not load this market.';
@@ -18,15 +19,16 @@ export type MarketLookup =
   | { kind: 'failed'; error: EndpointError };
 
 /**
- * The one market lookup: built-in markets first, then the catalogue. `full` asks for a copy
+ * The one market lookup: markets created in the app and built-in ones first, then the catalogue. `full` asks for a copy
  * fetched singly (the detail sheet), never a listed copy from a page.
  */
 export async function lookupMarket(
   id: string,
   options: { full?: boolean } = {},
 ): Promise<MarketLookup> {
-  const fixture = MOCK_PREDICTIONS.find((m) => m.id === id);
-  if (fixture) return { kind: 'found', market: fixture };
+  const local =
+    ledger.createdMarkets.find((m) => m.id === id) ?? MOCK_PREDICTIONS.find((m) => m.id === id);
+  if (local) return { kind: 'found', market: local };
   try {
     const market = await (options.full ? catalogue.details(id) : catalogue.resolve(id));
     return market ? { kind: 'found', market } : { kind: 'missing' };

@@ -11,6 +11,7 @@ export type {
 } from './marketEndpoints';
 export type {
   ClaimResult,
+  CreatePredictionArgs,
   LeaderboardPeriod,
   PlacePredictionArgs,
   RewardsAnswer,

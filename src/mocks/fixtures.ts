@@ -2,9 +2,11 @@ import type { Market, MarketCategory } from '../data/markets/types';
 import type {
   ActivityItem,
   Alert,
+  DailyReport,
   FeedItem,
   HomeSummary,
   LeaderboardEntry,
+  Narrative,
   PredictionRecord,
   RewardTask,
   RewardTier,
@@ -408,6 +410,45 @@ export const MOCK_ACTIVITY: readonly ActivityItem[] = [
     marketId: 'p_sol_ath',
     marketQuestion: mockMarket('p_sol_ath').question,
     body: 'Curious what you make of the December deadline here.',
+  },
+];
+
+export const MOCK_REPORT: Readonly<DailyReport> = {
+  id: 'rep_daily',
+  regime: 'risk-on',
+  kicker: 'Daily market report',
+  publishedAt: MOCK_STARTED_AT - 3 * HOUR,
+  headline: 'Crypto leads the board',
+  headlineTail: 'as rate-cut odds hold steady',
+  summary:
+    'Short crypto markets drew most of the traded value overnight, while the rate decision stayed the busiest long market.',
+  confidence: 72,
+};
+
+export const MOCK_NARRATIVES: readonly Narrative[] = [
+  {
+    id: 'n_rates',
+    title: 'Rate-cut watch',
+    summary: 'Markets on the next central-bank meeting and what follows it.',
+    marketIds: ['p_fed_cut'],
+    volume: 8910000,
+    changePercent: 4.2,
+  },
+  {
+    id: 'n_btc',
+    title: 'Bitcoin milestones',
+    summary: 'Where BTC closes today and by the end of the year.',
+    marketIds: ['p_btc_close', 'p_btc_100k'],
+    volume: 5662000,
+    changePercent: 7.8,
+  },
+  {
+    id: 'n_sol',
+    title: 'Solana momentum',
+    summary: 'SOL against ETH in the short run and a new high before December.',
+    marketIds: ['p_sol_4h', 'p_sol_ath'],
+    volume: 808500,
+    changePercent: -2.6,
   },
 ];
 

@@ -172,3 +172,25 @@ export interface MarketDetail {
   facts?: KeyFact[];
   forecast?: Forecast;
 }
+
+/** A daily market report; served by its endpoint, shown by no screen. */
+export interface DailyReport {
+  id: string;
+  regime: string;
+  kicker: string;
+  publishedAt: number;
+  headline: string;
+  headlineTail: string;
+  summary: string;
+  confidence: number;
+}
+
+/** A theme that ties several markets together; served by its endpoint, shown by no screen. */
+export interface Narrative {
+  id: string;
+  title: string;
+  summary: string;
+  marketIds: string[];
+  volume: number;
+  changePercent: number;
+}
