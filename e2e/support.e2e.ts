@@ -85,6 +85,15 @@ describe('help and support', () => {
     await page.getByText('≈ 65% estimated probability').waitFor();
     await page.getByRole('button', { name: 'Explore Market' }).click();
     await runUntilRoute(page, 'Discover');
+    // The tabs below come forward: the help pages leave and one tab bar remains.
+    await runUntil(
+      page,
+      async () =>
+        (await page.getByTestId('screen-how-predictions-work').count()) === 0 &&
+        (await page.getByTestId('screen-help-support').count()) === 0,
+    );
+    expect(await page.getByTestId('tab-bar').count()).toBe(1);
+    await shot(page, 'help-explore-markets');
     await context.close();
   });
 

@@ -92,6 +92,24 @@ describe('top bar on a stack page', () => {
   });
 });
 
+describe('help page', () => {
+  it('"Explore Market" brings the tabs below forward on Markets rather than stacking a second copy', async () => {
+    const store = renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Skip the introduction' }));
+    expect(store.getState().settings.hasSeenOnboarding).toBe(true);
+    act(() => navigationRef.navigate('HelpSupport'));
+    fireEvent.press(
+      screen.getByLabelText('How predictions work, Outcomes, prices and probability'),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HowPredictionsWork');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Explore Market' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Discover');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTabs']);
+    expect(screen.getAllByTestId('tab-bar')).toHaveLength(1);
+  });
+});
+
 describe('toNavigationTheme', () => {
   it('takes the dark base and the app colours, with danger as the notification colour', () => {
     const nav = toNavigationTheme(darkTheme);

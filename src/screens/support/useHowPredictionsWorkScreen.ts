@@ -21,6 +21,8 @@ export function useHowPredictionsWorkScreen() {
   return {
     content: HOW_PREDICTIONS_WORK,
     example: priceExample(price.side, price.example),
-    explore: () => navigation.navigate('MainTabs', { screen: 'Discover', params: undefined }),
+    // Back to the tabs below, as the top bar does, rather than a second copy of them.
+    explore: () =>
+      navigation.navigate('MainTabs', { screen: 'Discover', params: undefined }, { pop: true }),
   };
 }
