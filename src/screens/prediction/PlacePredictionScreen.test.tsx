@@ -87,6 +87,22 @@ describe('the amount step', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
 
+  it('turns Continue off once the countdown runs out, though the status still reads open', async () => {
+    const { store } = await openSheet();
+    await act(async () => {
+      await store.dispatch(
+        predictApi.util.updateQueryData('getMarket', MARKET_ID, (market: Market) => {
+          market.closesAt = Date.now() + 2500;
+        }),
+      );
+    });
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    await advance(3000);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.queryByText('Review prediction')).toBeNull();
+  });
+
   it('puts the largest whole amount the balance covers on Max', async () => {
     await openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Max' }));
@@ -116,6 +132,62 @@ async function placedHere(store: Store): Promise<number> {
   const history = predictApi.endpoints.getPredictionHistory.select()(store.getState()).data ?? [];
   return history.filter((r) => r.marketId === MARKET_ID && r.id.startsWith('rec_')).length;
 }
+
+describe('the review step', () => {
+  async function setBalance(store: Store, balance: number) {
+    await act(async () => {
+      await store.dispatch(
+        predictApi.util.upsertQueryData('getHomeSummary', undefined, {
+          currency: 'VQ',
+          openPositions: 0,
+          positionLimit: 5,
+          todayPnl: 0,
+          balance,
+        }),
+      );
+    });
+    await advance(100);
+  }
+  const confirmButton = () => screen.getByRole('button', { name: 'Confirm Prediction' });
+
+  it('places nothing while a balance that dropped no longer covers the amount', async () => {
+    const { store } = await openSheet();
+    const before = await placedHere(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Review prediction');
+    await setBalance(store, 20);
+    expect(screen.getByText('VQ -5.50')).toBeTruthy();
+    expect(
+      screen.getByText('That is more than your balance covers, including the fee.'),
+    ).toBeTruthy();
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.press(confirmButton());
+    await advance(600);
+    expect(screen.getByText('Review prediction')).toBeTruthy();
+    expect(await placedHere(store)).toBe(before);
+    await setBalance(store, 25.5);
+    expect(confirmButton()).toBeEnabled();
+    fireEvent.press(confirmButton());
+    await advance(600);
+    expect(await screen.findByText('Prediction recorded')).toBeTruthy();
+  });
+
+  it('stays on the review, Confirm pressable again, when the ledger refuses the placement', async () => {
+    const { store } = await openSheet();
+    const before = await placedHere(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Review prediction');
+    // The built-in market closes 45 days after the fixtures were built.
+    jest.setSystemTime(Date.now() + 46 * 24 * 3_600_000);
+    fireEvent.press(confirmButton());
+    await advance(600);
+    expect(screen.getByText('Review prediction')).toBeTruthy();
+    expect(screen.queryByText('Prediction recorded')).toBeNull();
+    expect(screen.queryByText('Choose an amount')).toBeNull();
+    expect(confirmButton()).toBeEnabled();
+    expect(await placedHere(store)).toBe(before);
+  });
+});
 
 describe('the recorded step', () => {
   it('shows the prediction as the ledger recorded it, though the price moves', async () => {

@@ -213,12 +213,18 @@ function ReviewStep({ m, market }: { m: PlacePredictionModel; market: Market }) 
         <SummaryRow label={feeLabel()} value={money(f.fee)} ruled />
         <SummaryRow label={T.after} value={money(f.remaining)} ruled />
       </Card>
+      {!f.covered ? (
+        <AppText variant="caption" color="danger" style={styles.warning}>
+          {T.overBalance}
+        </AppText>
+      ) : null}
       <Button
         title={T.confirm}
         variant="brand"
         size="lg"
         fullWidth
         loading={m.placing}
+        disabled={!m.canConfirm}
         onPress={m.confirm}
         style={styles.primary}
       />
