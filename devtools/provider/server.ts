@@ -29,6 +29,8 @@ export interface Fault {
    * head and part of the body, then nothing until the client gives up.
    */
   body?: 'html' | 'truncated' | 'empty' | 'stall';
+  /** Send this JSON (with `status`, else 200) in place of the route's answer: a provider that ignores the query. */
+  answer?: Json;
   /** Never answer: hold the request until the client gives up or the server stops. */
   stall?: boolean;
   /** Added wait before answering. */
@@ -311,6 +313,10 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
     if (fault?.body === 'empty') {
       res.writeHead(fault.status ?? 200, { 'content-length': '0' });
       res.end();
+      return;
+    }
+    if (fault?.answer !== undefined) {
+      sendJson(res, fault.status ?? 200, fault.answer);
       return;
     }
     let status: number;

@@ -375,3 +375,50 @@ describe('trades', () => {
     expect(toTrade(record)).toEqual(trade);
   });
 });
+
+describe('a provider that sends more than was asked for', () => {
+  const openEvent = () =>
+    provider.control.catalogue.events.find(
+      (e) => e.endDateSec * 1000 > NOW && e.markets.some((m) => mapMarket(m, e.record)),
+    )!;
+
+  it('keeps the first 20 events of a page and the first 10 markets of an event', async () => {
+    const event = openEvent();
+    const record = event.markets.find((m) => mapMarket(m, event.record))!;
+    const many = Array.from({ length: 500 }, (_, i) => ({ ...record, market_id: 700000 + i }));
+    provider.control.fail('/events', {
+      answer: { items: Array.from({ length: 25 }, () => event.record), next_cursor: null },
+      times: 1,
+    });
+    provider.control.fail('/markets', { answer: { items: many }, times: 1 });
+    const page = await fetchMarketPage('', NOW);
+    expect(provider.control.requests('/markets')).toBe(20);
+    // The first event's ten, then the stand-in's own list of the same event for the other 19.
+    expect(page.markets.slice(0, 11).map((m) => m.id)).toEqual([
+      '700000',
+      '700001',
+      '700002',
+      '700003',
+      '700004',
+      '700005',
+      '700006',
+      '700007',
+      '700008',
+      '700009',
+      expectedIds([event])[0],
+    ]);
+  });
+
+  it('keeps the first 100 trades', async () => {
+    const trades = Array.from({ length: 150 }, (_, i) => ({
+      id: `t${i}`,
+      price: 0.5,
+      size: 1,
+      timestamp: NOW - i,
+    }));
+    provider.control.fail('/markets/1/trades', { answer: trades, times: 1 });
+    const kept = await fetchRecentTrades('1');
+    expect(kept).toHaveLength(100);
+    expect(kept[99].id).toBe('t99');
+  });
+});

@@ -23,9 +23,10 @@ type Fields = Record<string, unknown>;
 const isFields = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function itemsOf(answer: unknown): unknown[] {
-  if (Array.isArray(answer)) return answer;
-  if (isFields(answer) && Array.isArray(answer.items)) return answer.items;
+/** The answer's list, cut to the number asked for: a provider that sends more gets no more kept. */
+function itemsOf(answer: unknown, limit: number): unknown[] {
+  if (Array.isArray(answer)) return answer.slice(0, limit);
+  if (isFields(answer) && Array.isArray(answer.items)) return answer.items.slice(0, limit);
   return [];
 }
 
@@ -73,6 +74,7 @@ async function readEvents(events: unknown[]): Promise<Market[]> {
           ])}`,
         ),
       ),
+      MARKETS_PER_EVENT,
     );
   });
   const failures = settled.filter((s) => s.status === 'rejected');
@@ -116,7 +118,7 @@ export async function fetchMarketPage(
   ];
   if (cursor !== '') parts.push(['cursor', cursor]);
   const answer = await getJson(sorvexUrl(`/events?${query(parts)}`), undefined, hasEventList);
-  const markets = await readEvents(itemsOf(answer));
+  const markets = await readEvents(itemsOf(answer, PAGE_SIZE));
   const next = isFields(answer) ? answer.next_cursor : undefined;
   return {
     markets,
@@ -228,5 +230,5 @@ export async function fetchRecentTrades(
   const answer = await getJson(
     sorvexUrl(`/markets/${encodeURIComponent(id)}/trades?${query([['limit', limit]])}`),
   );
-  return itemsOf(answer).map(toTrade);
+  return itemsOf(answer, limit).map(toTrade);
 }
