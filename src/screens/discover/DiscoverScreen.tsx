@@ -235,6 +235,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 10, lineHeight: 12 },
-  gap: { height: 14 },
+  gap: { marginTop: 14 },
   footer: { marginTop: 16 },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { testProvider } from '../../../devtools/provider/testing';
 import { installFakeClock } from '../../../devtools/testing';
@@ -36,6 +37,21 @@ async function settleAt(loads: number) {
   );
   expect(pageLoads()).toBe(loads);
 }
+
+it('draws three 212 px cards, 14 px apart, while the first page loads', async () => {
+  open({ MainTabs: DiscoverScreen }, 'MainTabs');
+  const blocks = within(screen.getByTestId('discover-skeleton')).getAllByTestId('skeleton');
+  const sizes = blocks.map((block) => {
+    const { height, marginTop = 0, borderRadius } = StyleSheet.flatten(block.props.style);
+    return { height, marginTop, borderRadius };
+  });
+  expect(sizes).toEqual([
+    { height: 212, marginTop: 0, borderRadius: 18 },
+    { height: 212, marginTop: 14, borderRadius: 18 },
+    { height: 212, marginTop: 14, borderRadius: 18 },
+  ]);
+  await settleAt(4);
+});
 
 it('loads three pages by itself after each change or press, then offers the load-more pill', async () => {
   open({ MainTabs: DiscoverScreen }, 'MainTabs');
