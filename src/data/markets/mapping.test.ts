@@ -390,3 +390,38 @@ describe('mapMarket on arbitrary input', () => {
     expect(mapped).toBeGreaterThan(1000);
   });
 });
+
+describe('direction controls in provider texts', () => {
+  // U+202A to U+202E and U+2066 to U+2069, one of each, around and inside the texts.
+  const controls = '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069';
+
+  it('drops them from the question, pair, rules, source, sides and icon symbol', () => {
+    const market = mapped(
+      {
+        question: `\u202EWill it rain${controls} in Lisbon?\u202C`,
+        description: { en: `Resolves\u2067 on the reading.` },
+        resolution_source: '\u202Ehttps://example.test/source',
+        outcomes: [
+          { outcome: '\u202DUp', price: 0.3 },
+          { outcome: 'Down\u2069', price: 0.7 },
+        ],
+      },
+      { title: '\u2066Lisbon\u2069 weather' },
+    );
+    expect(market).toMatchObject({
+      question: 'Will it rain in Lisbon?',
+      pair: 'Lisbon weather',
+      iconSymbol: 'Lisbon',
+      sideLabels: { up: 'UP', down: 'DOWN' },
+      rules: { text: 'Resolves on the reading.', source: 'https://example.test/source' },
+    });
+  });
+
+  it('drops a record whose question is nothing else', () => {
+    expect(mapMarket(record({ question: ` ${controls} ` }))).toBeNull();
+  });
+
+  it('keeps the direction marks U+200E and U+200F, which override nothing', () => {
+    expect(localised('\u200Fabc\u200E')).toBe('\u200Fabc\u200E');
+  });
+});

@@ -18,16 +18,22 @@ function either(...values: unknown[]): unknown {
   return undefined;
 }
 
+// Direction overrides and isolates: in a provider text they can make a title read backwards or
+// pass for another, and no question or label needs them.
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+const withoutDirectionControls = (text: string) => text.replace(DIRECTION_CONTROLS, '');
+
 /**
  * A text, or a per-language object read by its `en` member, else its first member. Members
  * that are not texts read as the empty text, so callers can always trim the answer.
  */
 export function localised(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return withoutDirectionControls(value);
   if (typeof value !== 'object' || value === null) return '';
   const record = value as Fields;
   const member = 'en' in record ? record.en : Object.values(record)[0];
-  return typeof member === 'string' ? member : '';
+  return typeof member === 'string' ? withoutDirectionControls(member) : '';
 }
 
 /** A number, or 0 for anything that is not a finite number (missing, empty, null, words). */
@@ -167,7 +173,11 @@ export function mapMarket(record: unknown, event?: unknown): Market | null {
     upToken !== '' && downToken !== '' ? { up: upToken, down: downToken } : undefined;
 
   const rulesText = localised(m.description).trim();
-  const source = firstNonEmpty(m.resolution_source);
+  const source = firstNonEmpty(
+    typeof m.resolution_source === 'string'
+      ? withoutDirectionControls(m.resolution_source)
+      : undefined,
+  );
 
   const market: Market = {
     id,
