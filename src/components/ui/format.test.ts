@@ -238,6 +238,16 @@ describe('dates and times', () => {
     expect(chartTimeTicks(ok, t)).toEqual(['--', 'now']);
   });
 
+  it('shows "--" for a date before the year 1, where the year would print without its era', () => {
+    const yearOne = new Date(0);
+    yearOne.setFullYear(1, 0, 1);
+    yearOne.setHours(0, 0, 0, 0);
+    const start = yearOne.getTime();
+    expect(formatDate(start)).toBe('01 Jan 1');
+    expect([formatDate(start - 1), formatDate(-8.64e15)]).toEqual(['--', '--']);
+    expect(formatRelativeTime(-8.64e15, at(2025, 2, 5))).toBe('--');
+  });
+
   it('still writes the last representable time', () => {
     expect(formatDate(8.64e15)).toBe('13 Sept 275760');
     expect(formatCountdown(8.64e15, 8.64e15 - 2 * D)).toBe('2d 0h');

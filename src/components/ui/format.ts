@@ -146,8 +146,12 @@ const weekdayFormat = new Intl.DateTimeFormat('en-US', {
 const LAST_TIME = 8.64e15;
 const isTime = (t: number) => Number.isFinite(t) && Math.abs(t) <= LAST_TIME;
 
+// The date form writes no era, so a local year before 1 would print as a bare number that
+// reads as a year of our era.
+const isDateOfOurEra = (t: number) => isTime(t) && new Date(t).getFullYear() >= 1;
+
 export function formatDate(t: number): string {
-  return isTime(t) ? dateFormat.format(t) : '--';
+  return isDateOfOurEra(t) ? dateFormat.format(t) : '--';
 }
 
 export function formatShortDate(t: number): string {
