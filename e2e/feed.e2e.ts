@@ -188,6 +188,7 @@ describe('home feed', () => {
         page.route(EVENTS, (route) => route.fulfill({ status: 500, body: '{}' })),
     });
     await waitForText(page, 'Will BTC close above $100,000 this year?');
+    await waitForText(page, "Live markets didn't load. Showing sample markets.");
     await waitForText(page, CAUGHT_UP);
     await shot(page, '5-fixtures');
     await context.close();

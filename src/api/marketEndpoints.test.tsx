@@ -183,6 +183,7 @@ describe('getFeed', () => {
       'f_6',
     ]);
     expect(feedState().hasNextPage).toBe(false);
+    expect(early.data!.pages[0].sample).toBe(true);
     store.dispatch(m.base.baseApi.util.resetApiState());
 
     // The first fixture market closes 272 s after start.
@@ -210,6 +211,7 @@ describe('getFeed', () => {
       expect(provider.control.requests('/events')).toBe(4);
       expect(again.data!.pages[0].items[0].id).toMatch(/^feed_\d+$/);
       expect(again.data!.pages[0].nextCursor).not.toBeNull();
+      expect(again.data!.pages[0].sample).toBeUndefined();
     },
   );
 

@@ -29,6 +29,8 @@ import {
 export interface FeedPage {
   items: FeedItem[];
   nextCursor: string | null;
+  /** Set on the built-in feed that stands in for a first page the provider did not give. */
+  sample?: true;
 }
 
 export interface TrendingPage {
@@ -76,7 +78,11 @@ async function feedPage(token: string): Promise<EndpointResult<FeedPage>> {
     // A first page always shows something: the built-in feed, which then ends.
     if (token === '') {
       return {
-        data: { items: MOCK_FEED.filter((item) => isOpenMarket(item.market)), nextCursor: null },
+        data: {
+          items: MOCK_FEED.filter((item) => isOpenMarket(item.market)),
+          nextCursor: null,
+          sample: true,
+        },
       };
     }
     return failed(failure, 'Could not load more markets.');

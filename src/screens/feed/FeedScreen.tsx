@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native-gesture-handler';
 import { PredictionCard } from '../../components/markets';
 import {
   AppText,
+  Icon,
   ChipGroup,
   EmptyState,
   ListFooter,
@@ -23,6 +24,7 @@ import { useFeedScreen, type FeedScreenModel } from './useFeedScreen';
 
 const FEED_TEXTS = {
   heading: 'Market Feed',
+  sample: "Live markets didn't load. Showing sample markets.",
   endMessage: "That's every open market. Pull down to refresh.",
   empty: {
     icon: 'sparkles-outline',
@@ -46,6 +48,19 @@ function FeedSkeleton() {
           style={i > 0 ? styles.skeletonGap : null}
         />
       ))}
+    </View>
+  );
+}
+
+/** Says, above the cards, that the built-in feed stands in for live markets. */
+function SampleNote() {
+  const { colors } = useTheme();
+  return (
+    <View accessible accessibilityRole="summary" style={styles.sample}>
+      <Icon name="cloud-offline-outline" size={16} color={colors.warning} />
+      <AppText variant="caption" color="warning" style={styles.sampleText}>
+        {FEED_TEXTS.sample}
+      </AppText>
     </View>
   );
 }
@@ -83,6 +98,7 @@ function FeedHeader({ m }: { m: FeedScreenModel }) {
           style={styles.sorts}
         />
       </View>
+      {m.sample ? <SampleNote /> : null}
     </View>
   );
 }
@@ -133,4 +149,6 @@ const styles = StyleSheet.create({
   sorts: { marginLeft: 12, flex: 1 },
   skeletonGap: { marginTop: 14 },
   footer: { marginTop: 16 },
+  sample: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  sampleText: { marginLeft: 6, flexShrink: 1 },
 });

@@ -44,6 +44,8 @@ export function useFeedScreen() {
   const remembered = useRememberedBalance();
 
   const pages = feed.data?.pages;
+  // Only a first page can stand in with the built-in feed; a live one takes its place.
+  const sample = pages?.[0]?.sample === true;
   const openItems = useOpenPageItems(pages, itemsOf, idOf, closeOf);
   const shown = useMemo(() => sortFeed(openItems, sort), [openItems, sort]);
 
@@ -78,6 +80,7 @@ export function useFeedScreen() {
     sort,
     setSort: (value: string) => setSort(value as FeedSort),
     items: shown,
+    sample,
     firstLoad: feed.isLoading,
     refreshing: feed.isFetching && !feed.isLoading && !feed.isFetchingNextPage,
     footerState,

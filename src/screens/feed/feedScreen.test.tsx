@@ -1,0 +1,49 @@
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native-gesture-handler';
+
+import { testProvider } from '../../../devtools/provider/testing';
+import { installFakeClock } from '../../../devtools/testing';
+import { renewCatalogue } from '../../data/markets/testing/freshCatalogue';
+import { pagesEachTest } from '../testing/pagesEachTest';
+import { untilScreen as until } from '../testing/screenClock';
+
+jest.mock('../../data/markets/catalogue', () =>
+  require('../../data/markets/testing/freshCatalogue').catalogueModule(),
+);
+
+const provider = testProvider();
+
+let FeedScreen: (typeof import('./FeedScreen'))['FeedScreen'];
+
+beforeAll(() => {
+  // Loaded once the provider has its address.
+  ({ FeedScreen } = require('./FeedScreen'));
+});
+
+const open = pagesEachTest({ clock: () => installFakeClock() });
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(renewCatalogue);
+
+const SAMPLE_LINE = "Live markets didn't load. Showing sample markets.";
+const FIXTURE = 'Will DOGE move up in the next 5 minutes?';
+const liveCards = () => screen.queryAllByTestId(/^prediction-card-\d+$/);
+
+function pullToRefresh() {
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  act(() => control.props.onRefresh());
+}
+
+it('says the built-in markets are samples while the provider is down, until live ones return', async () => {
+  provider.control.fail('/events', { status: 500, message: 'down' });
+  open({ MainTabs: FeedScreen }, 'MainTabs');
+  await until(() => screen.queryByText(FIXTURE) !== null);
+  expect(screen.getByText(SAMPLE_LINE)).toBeTruthy();
+
+  provider.control.clearFaults();
+  pullToRefresh();
+  await until(() => liveCards().length > 0);
+  expect(screen.queryByText(SAMPLE_LINE)).toBeNull();
+  expect(screen.queryByText(FIXTURE)).toBeNull();
+});
