@@ -8,6 +8,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from '../ui/AppText';
 import { Card } from '../ui/Card';
 import { Icon } from '../ui/Icon';
+import { price2 } from './cardParts';
 import { bookSpread, orderBookRows } from './orderBookRows';
 
 export interface OrderBookCardProps {
@@ -24,7 +25,7 @@ function LevelBox({ level, color, soft }: { level?: BookLevel; color: string; so
   return (
     <View style={[styles.level, styles.filled, { borderColor: color, backgroundColor: soft }]}>
       <AppText variant="numeric" color={color}>
-        ${level.price.toFixed(2)}
+        ${price2(level.price)}
       </AppText>
       <AppText variant="caption" color={colors.textSecondary}>
         {shares.format(level.shares)}
@@ -44,7 +45,7 @@ export function OrderBookCard({ book, category }: OrderBookCardProps) {
           Order Book
         </AppText>
         <AppText variant="caption" muted>
-          ${bookSpread(book).toFixed(2)} spread
+          ${price2(bookSpread(book))} spread
         </AppText>
         <Icon
           name="information-circle-outline"

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loadIconFont } from '../ui/testing/loadIconFont';
 import { MarketUnavailable } from './MarketUnavailable';
 import { OrderBookCard } from './OrderBookCard';
 import { ProbabilityChart } from './ProbabilityChart';
+
+loadIconFont();
 
 const T = 1_700_000_000_000;
 
@@ -73,6 +76,17 @@ describe('OrderBookCard', () => {
     expect(screen.getByText('YES (Buy)')).toBeTruthy();
     expect(screen.getByText('12,345')).toBeTruthy();
     expect(screen.getAllByText(/^\$0\.\d\d$/)).toHaveLength(5);
+  });
+
+  it('writes a level priced 0.695 as $0.70, as the cards do', () => {
+    render(
+      <OrderBookCard
+        book={{ asks: [{ price: 0.695, shares: 10 }], bids: [{ price: 0.305, shares: 10 }] }}
+      />,
+    );
+    expect(screen.getByText('$0.70')).toBeTruthy();
+    expect(screen.getByText('$0.31')).toBeTruthy();
+    expect(screen.getByText('$0.00 spread')).toBeTruthy();
   });
 });
 

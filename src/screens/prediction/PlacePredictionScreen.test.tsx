@@ -189,6 +189,22 @@ describe('the review step', () => {
   });
 });
 
+describe('prices', () => {
+  it('reads a price of 0.695 as $0.70 on every step, as the cards do', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module the sheet and the ledger look markets up through
+    const lookups = require('../../api/findMarket') as typeof import('../../api/findMarket');
+    const { findMarket } = lookups;
+    jest.spyOn(lookups, 'findMarket').mockImplementation(async (id) => {
+      const found = await findMarket(id);
+      return 'data' in found ? { data: { ...found.data, yesPrice: 0.695 } } : found;
+    });
+    await openSheet();
+    expect(screen.getByText('UP selected @ $0.70')).toBeTruthy();
+    await placeAndRecord();
+    expect(screen.getByText('VQ 25.00 @ $0.70')).toBeTruthy();
+  });
+});
+
 describe('the recorded step', () => {
   it('shows the prediction as the ledger recorded it, though the price moves', async () => {
     const { store } = await openSheet();

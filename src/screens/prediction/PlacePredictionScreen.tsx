@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CountdownPill, MarketUnavailable, SideSwitch } from '../../components/markets';
+import { price2 } from '../../components/markets/cardParts';
 import { AppText, BottomSheet, Button, Card, Icon, Skeleton } from '../../components/ui';
 import { formatFiat } from '../../components/ui/format';
 import type { Market } from '../../data/markets/types';
@@ -134,7 +135,7 @@ function AmountStep({ m, market }: { m: PlacePredictionModel; market: Market }) 
         <AppText variant="captionMedium" color={tone} style={styles.grow} testID="side-selected">
           {m.sideLabel}
           {T.selectedAt}
-          {m.price.toFixed(2)}
+          {price2(m.price)}
         </AppText>
         <SideSwitch
           label={m.sideLabel}
@@ -291,7 +292,7 @@ function RecordedStep({ m, market }: { m: PlacePredictionModel; market: Market }
         <TicketHead market={market} pair={m.pair} sideLabel={side} showDot={false} />
         <SummaryRow
           label={T.stake}
-          value={`${formatFiat(r.stake, m.currency)} @ $${r.price.toFixed(2)}`}
+          value={`${formatFiat(r.stake, m.currency)} @ $${price2(r.price)}`}
           ruled
         />
         <SummaryRow label={T.payout} value={formatFiat(r.payout, m.currency)} positive ruled />

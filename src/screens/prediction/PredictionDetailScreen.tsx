@@ -9,7 +9,7 @@ import {
   ProbabilityChart,
   TradeRow,
 } from '../../components/markets';
-import { pairLabelOf } from '../../components/markets/cardParts';
+import { pairLabelOf, price2 } from '../../components/markets/cardParts';
 import {
   AppText,
   BottomSheet,
@@ -77,14 +77,14 @@ function SideButton({
   return (
     <View
       accessible
-      accessibilityLabel={`${label} ${percent} percent, ${price.toFixed(2)}`}
+      accessibilityLabel={`${label} ${percent} percent, ${price2(price)}`}
       style={[styles.side, { backgroundColor: tint, borderColor: color, borderRadius: radius.lg }]}
     >
       <AppText variant="h2" color={color}>
         {percent}%
       </AppText>
       <AppText variant="microMedium" color={color} style={styles.sidePrice}>
-        {label} {'\u00B7'} ${price.toFixed(2)}
+        {label} {'\u00B7'} ${price2(price)}
       </AppText>
     </View>
   );

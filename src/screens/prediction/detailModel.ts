@@ -1,5 +1,6 @@
 import { CATEGORY_LABELS } from '../../data/markets/categories';
 import type { Market, PricePoint, PriceRange } from '../../data/markets/types';
+import { price2 } from '../../components/markets/cardParts';
 import { formatTight } from '../../components/ui/format';
 
 export const CHART_RANGES: readonly { value: PriceRange; label: string }[] = [
@@ -61,7 +62,7 @@ export function statsOf(market: Market): MarketStat[] {
   return [
     {
       label: 'Price',
-      value: `$${(Number.isFinite(market.yesPrice) ? market.yesPrice : 0).toFixed(2)}`,
+      value: `$${price2(Number.isFinite(market.yesPrice) ? market.yesPrice : 0)}`,
     },
     { label: 'Volume', value: `$${formatTight(market.volume)}` },
     { label: 'Liquidity', value: dashIfEmpty(market.liquidity, (x) => `$${formatTight(x)}`) },
