@@ -61,6 +61,30 @@ describe('PredictionDetailScreen', () => {
     expect(screen.getByText('Order book & AI insights')).toBeTruthy();
   });
 
+  it('reads a price of 0.695 as $0.70 on the side tiles and the price figure', async () => {
+    await openSheet(market({ category: 'crypto', yesPrice: 0.695, noPrice: 0.305 }));
+    expect(screen.getByLabelText('UP 70 percent, 0.70')).toBeTruthy();
+    // The tile and the footer's row write the one price alike.
+    expect(screen.getAllByText('UP \u00B7 $0.70')).toHaveLength(2);
+    expect(screen.getByLabelText('DOWN 30 percent, 0.31')).toBeTruthy();
+    expect(screen.getByText('$0.70')).toBeTruthy();
+  });
+
+  it.each(['resolving', 'settled'] as const)(
+    'closes the footer of a %s market whose clock still runs',
+    async (status) => {
+      await openSheet(market({ status }));
+      expect(screen.getByLabelText('Back YES at 0.62').props.accessibilityHint).toBe(
+        'Market closed. No new predictions.',
+      );
+    },
+  );
+
+  it('leaves the footer of an open market open', async () => {
+    await openSheet(market());
+    expect(screen.getByLabelText('Back YES at 0.62').props.accessibilityHint).toBeUndefined();
+  });
+
   it('clamps long rules behind Show more and opens a web source in full', async () => {
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openSheet(market());
