@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as lookups from '../../api/findMarket';
 import { predictApi } from '../../api/predictApi';
 import type { Market } from '../../data/markets/types';
 import type { HomeSummary } from '../../mocks/types';
@@ -191,8 +192,7 @@ describe('the review step', () => {
 
 describe('prices', () => {
   it('reads a price of 0.695 as $0.70 on every step, as the cards do', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module the sheet and the ledger look markets up through
-    const lookups = require('../../api/findMarket') as typeof import('../../api/findMarket');
+    // The one lookup the sheet and the ledger both read markets through.
     const { findMarket } = lookups;
     jest.spyOn(lookups, 'findMarket').mockImplementation(async (id) => {
       const found = await findMarket(id);
