@@ -189,7 +189,8 @@ describe('home feed', () => {
     });
     await waitForText(page, 'Will BTC close above $100,000 this year?');
     await waitForText(page, "Live markets didn't load. Showing sample markets.");
-    await waitForText(page, CAUGHT_UP);
+    await page.clock.runFor(3000);
+    expect(await feed(page).getByText(CAUGHT_UP).count()).toBe(0);
     await shot(page, '5-fixtures');
     await context.close();
   });

@@ -121,12 +121,14 @@ export function FeedScreen() {
       ListFooterComponent={
         m.items.length > 0 ? (
           <View style={styles.footer}>
-            <ListFooter
-              state={m.footerState}
-              endMessage={FEED_TEXTS.endMessage}
-              onRetry={m.retry}
-              onLoadMore={m.loadMore}
-            />
+            {m.footerState ? (
+              <ListFooter
+                state={m.footerState}
+                endMessage={FEED_TEXTS.endMessage}
+                onRetry={m.retry}
+                onLoadMore={m.loadMore}
+              />
+            ) : null}
             <SwipeHint style={styles.block} />
           </View>
         ) : null

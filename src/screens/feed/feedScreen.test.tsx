@@ -5,7 +5,7 @@ import { testProvider } from '../../../devtools/provider/testing';
 import { installFakeClock } from '../../../devtools/testing';
 import { renewCatalogue } from '../../data/markets/testing/freshCatalogue';
 import { pagesEachTest } from '../testing/pagesEachTest';
-import { untilScreen as until } from '../testing/screenClock';
+import { runScreenClock as runClock, untilScreen as until } from '../testing/screenClock';
 
 jest.mock('../../data/markets/catalogue', () =>
   require('../../data/markets/testing/freshCatalogue').catalogueModule(),
@@ -27,6 +27,7 @@ beforeEach(() => {
 afterEach(renewCatalogue);
 
 const SAMPLE_LINE = "Live markets didn't load. Showing sample markets.";
+const END_TITLE = "You're all caught up";
 const FIXTURE = 'Will DOGE move up in the next 5 minutes?';
 const liveCards = () => screen.queryAllByTestId(/^prediction-card-\d+$/);
 
@@ -46,4 +47,13 @@ it('says the built-in markets are samples while the provider is down, until live
   await until(() => liveCards().length > 0);
   expect(screen.queryByText(SAMPLE_LINE)).toBeNull();
   expect(screen.queryByText(FIXTURE)).toBeNull();
+});
+
+it('does not end the samples with the note that every market is listed: the live pages are still to come', async () => {
+  provider.control.fail('/events', { status: 500, message: 'down' });
+  open({ MainTabs: FeedScreen }, 'MainTabs');
+  await until(() => screen.queryByText(FIXTURE) !== null);
+  await runClock(3000);
+  expect(screen.queryByText(END_TITLE)).toBeNull();
+  expect(screen.getByText(/^Drag a slider right for UP/)).toBeTruthy();
 });

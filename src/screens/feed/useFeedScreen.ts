@@ -50,11 +50,14 @@ export function useFeedScreen() {
   const shown = useMemo(() => sortFeed(openItems, sort), [openItems, sort]);
 
   const failed = nextPageFailed({ isError: feed.isError, pageCount: pages?.length ?? 0 });
-  const footerState = listFooterState({
-    isFetchingNextPage: feed.isFetchingNextPage,
-    failed,
-    hasNextPage: feed.hasNextPage,
-  });
+  // The samples end without a next page, yet every live page is still to come: no end note.
+  const footerState = sample
+    ? null
+    : listFooterState({
+        isFetchingNextPage: feed.isFetchingNextPage,
+        failed,
+        hasNextPage: feed.hasNextPage,
+      });
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = feed;
   const loadMore = useCallback(() => {
