@@ -6,7 +6,7 @@ import type { Market, Outcome } from '../../data/markets/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from '../ui';
 import { formatTight } from '../ui/format';
-import { joinMeta, MarketIcon } from './cardParts';
+import { CARD_QUESTION_LINES, joinMeta, MarketIcon } from './cardParts';
 import { CountdownPill } from './CountdownPill';
 import { FavouriteButton } from './FavouriteButton';
 import { ProbabilityBar } from './ProbabilityBar';
@@ -53,7 +53,7 @@ function MarketCardView({ market, onPress, onStake, style }: MarketCardProps) {
           <CountdownPill closesAt={market.closesAt} />
           <View style={styles.starRoom} />
         </View>
-        <AppText variant="title" style={styles.question}>
+        <AppText variant="title" numberOfLines={CARD_QUESTION_LINES} style={styles.question}>
           {market.question}
         </AppText>
         <ProbabilityBar upPercent={upPercent} style={styles.bar} />

@@ -8,7 +8,7 @@ import type { Market, Outcome } from '../../data/markets/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText, Icon, useCardFade } from '../ui';
 import { formatTight } from '../ui/format';
-import { joinMeta, MarketIcon, price2 } from './cardParts';
+import { CARD_QUESTION_LINES, joinMeta, MarketIcon, price2 } from './cardParts';
 import { CountdownPill } from './CountdownPill';
 import { ProbabilityBar } from './ProbabilityBar';
 import { TradeRow } from './TradeRow';
@@ -68,7 +68,7 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
           </View>
           <CountdownPill closesAt={market.closesAt} />
         </View>
-        <AppText variant="title" style={styles.question}>
+        <AppText variant="title" numberOfLines={CARD_QUESTION_LINES} style={styles.question}>
           {market.question}
         </AppText>
         <View style={styles.statRow}>

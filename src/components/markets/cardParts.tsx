@@ -16,6 +16,9 @@ export function upPercentOf(market: Pick<Market, 'yesPrice'>): number {
 
 export const price2 = (x: number) => formatPrice(x, 2);
 
+/** Lines of a question on a card, ended by an ellipsis; the detail sheet shows it whole. */
+export const CARD_QUESTION_LINES = 3;
+
 export function joinMeta(parts: (string | undefined | null)[]): string {
   return parts.filter((part) => part).join(' · ');
 }

@@ -185,3 +185,16 @@ describe('pairLabelOf', () => {
     expect(pairLabelOf(over)).toBe(pair);
   });
 });
+
+describe('a very long question', () => {
+  const long = `Will ${'the longest question ever sent '.repeat(64)}resolve?`;
+
+  it.each([
+    ['home', () => render(<PredictionCard market={market({ question: long })} />)],
+    ['Markets tab', () => renderWithStore(<MarketCard market={market({ question: long })} />)],
+  ])('the %s card ends it with an ellipsis after three lines', (_name, draw) => {
+    draw();
+    const question = screen.getByText(long);
+    expect(question.props.numberOfLines).toBe(3);
+  });
+});
