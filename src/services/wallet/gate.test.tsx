@@ -206,6 +206,26 @@ describe('the connect flow', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
+  it('holds "Try Again" until the consent box is ticked again', async () => {
+    const action = jest.fn();
+    await renderGate(app, store, action);
+    stake();
+    tickConsent();
+    press('Connect Wallet');
+    press("No, I'm under 18");
+    expect(screen.getByText('Connection Failed')).toBeTruthy();
+    tickConsent();
+    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeDisabled();
+    press('Try Again');
+    expect(screen.queryByText('Are you 18 years of age or older?')).toBeNull();
+    tickConsent();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeEnabled();
+    press('Try Again');
+    expect(screen.getByText('Are you 18 years of age or older?')).toBeTruthy();
+    expect(action).not.toHaveBeenCalled();
+  });
+
   it('shows the wallet service message when the connect fails', async () => {
     app.devWallet.configure({ installed: [] });
     await renderGate(app, store, jest.fn());
