@@ -142,6 +142,47 @@ describe('predictions in the ledger', () => {
     });
   });
 
+  it.each(['placing', 'undoing'] as const)(
+    '%s refetches summary, history and activity, not the wallet',
+    async (change) => {
+      const { e, store } = await fresh();
+      const subs = [
+        store.dispatch(e.getHomeSummary.initiate()),
+        store.dispatch(e.getPredictionHistory.initiate()),
+        store.dispatch(e.getActivity.initiate()),
+        store.dispatch(e.getWallet.initiate()),
+      ];
+      await settle(Promise.all(subs));
+      const asked = () => {
+        const state = store.getState();
+        return [
+          e.getHomeSummary.select()(state).requestId,
+          e.getPredictionHistory.select()(state).requestId,
+          e.getActivity.select()(state).requestId,
+          e.getWallet.select()(state).requestId,
+        ];
+      };
+      const place = () =>
+        settle(
+          store.dispatch(
+            e.placePrediction.initiate({ marketId: 'p_btc_100k', outcome: 'yes', amount: 5 }),
+          ),
+        );
+      let before = asked();
+      if (change === 'placing') {
+        await place();
+      } else {
+        const placed = await place();
+        // Let the placement's own refetches land before the undo.
+        await settle(Promise.all(subs.map((sub) => sub.refetch())));
+        before = asked();
+        await settle(store.dispatch(e.undoPrediction.initiate(placed.data?.id ?? '')));
+      }
+      expect(asked().map((id, i) => id !== before[i])).toEqual([true, true, true, false]);
+      subs.forEach((s) => s.unsubscribe());
+    },
+  );
+
   it('refuses a fixture market once it has closed, and a market the provider does not know', async () => {
     const { e, store, fixtures } = await fresh();
     jest.spyOn(Date, 'now').mockReturnValue(fixtures.MOCK_STARTED_AT + 272_000);
