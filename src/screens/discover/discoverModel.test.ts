@@ -130,12 +130,14 @@ describe('applyFilters', () => {
     market('ud', { sideLabels: { up: 'UP', down: 'DOWN' } }),
     market('yn', { sideLabels: { up: 'YES', down: 'NO' } }),
     market('own', { sideLabels: { up: 'HIGHER', down: 'LOWER' } }),
+    // Only the exact label "UP" makes an up/down market.
+    market('low', { sideLabels: { up: 'Up', down: 'Down' } }),
     market('cat', { category: 'crypto' }),
     market('pol', { category: 'politics' }),
   ];
   it.each([
     ['updown', 'ud cat'],
-    ['yesno', 'yn own pol'],
+    ['yesno', 'yn own low pol'],
   ] as const)('%s keeps %s', (kind, kept) => {
     expect(ids(applyFilters(kinds, filters({ kind }), NOW))).toBe(kept);
   });
