@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import { loadIconFont } from '../../components/ui/testing/loadIconFont';
 import { toast } from '../../components/ui/toast';
+import { profileSync } from '../../store/profileSync';
 import { setDisplayName, setPredictionAlerts } from '../../store/slices/settings';
 import { renderPages } from '../testing/renderPages';
 import { EditNameScreen } from './EditNameScreen';
@@ -187,15 +188,18 @@ describe('name sheet', () => {
 
   it('keeps Save off for the same words with extra blanks, and done closes without a write', async () => {
     const page = await openSheet('Blue Fox');
-    const dispatch = jest.spyOn(page.store, 'dispatch');
+    // Listened to rather than spied on: a spy swaps the store's dispatch under the mounted hooks.
+    const writes: unknown[] = [];
+    const stop = profileSync.startListening({
+      actionCreator: setDisplayName,
+      effect: (action) => void writes.push(action.payload),
+    });
     fireEvent.changeText(field(), '   Blue    Fox  ');
     expect(save().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent(field(), 'submitEditing');
+    stop();
     expect(page.currentRoute()?.name).toBe('Search');
-    const writes = dispatch.mock.calls.filter(
-      ([action]) => (action as { type?: string }).type === 'settings/setDisplayName',
-    );
-    expect(writes).toHaveLength(0);
+    expect(writes).toEqual([]);
     expect(page.store.getState().settings.displayName).toBe('Blue Fox');
   });
 
