@@ -48,6 +48,8 @@ describe('the restore at start', () => {
     expect(app.service.getConnection()?.address).toBe(ADDRESS);
     expect(app.session.currentSession()?.walletAddress.toLowerCase()).toBe(ADDRESS.toLowerCase());
     expect(screen.queryByText('Sync Your Profile')).toBeNull();
-    store.dispatch(app.base.baseApi.util.resetApiState());
+    act(() => {
+      store.dispatch(app.base.baseApi.util.resetApiState());
+    });
   });
 });
