@@ -37,6 +37,7 @@ function withSplash(reduceMotion: boolean, check: (splash: Shown) => void) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   delete (global as Record<string, unknown>)._REANIMATED_IS_REDUCED_MOTION;
 });
 
@@ -54,6 +55,8 @@ describe('SplashScreen', () => {
   });
 
   it('holds whole for 5000 ms with reduce motion on, then goes without fading', () => {
+    // Reanimated's development build says once, as it loads, that motion is reduced.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     withSplash(true, (splash) => {
       splash.runTo(20);
       expect(splash.opacity()).toBe(1);
@@ -62,5 +65,8 @@ describe('SplashScreen', () => {
       splash.runTo(5000);
       expect(splash.opacity()).toBeUndefined();
     });
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('Reduced motion setting is enabled on this device.')],
+    ]);
   });
 });
