@@ -88,7 +88,7 @@ afterEach(async () => {
 
 describe('profile sync row against the backend', () => {
   it('offers Connect without a wallet, Sign in with one, and turns On after the sign-in', async () => {
-    const { page, syncText, connect, rtl, idle } = await openSettings();
+    const { page, syncText, connect, rtl, idle, until } = await openSettings();
     expect(page.getByRole('header', { name: 'ACCOUNT' })).toBeTruthy();
     await syncText('Connect');
     expect(
@@ -111,6 +111,11 @@ describe('profile sync row against the backend', () => {
       ),
     ).toBeTruthy();
     expect(backend.control.requests.filter((r) => r.path === '/v1/auth/verify')).toHaveLength(1);
+    // The row turns On as the session lands; the profile goes up after it. Ending the test
+    // before then would sign out under the sync.
+    const profileWrites = () =>
+      backend.control.requests.filter((r) => r.method === 'PATCH' && r.path === '/v1/me/profile');
+    await until(() => profileWrites().length === 1);
     await idle();
   });
 
