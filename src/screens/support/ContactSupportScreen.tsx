@@ -43,6 +43,8 @@ export function ContactSupportScreen() {
         placeholder={texts.emailPlaceholder}
         value={s.email}
         onChangeText={s.changeEmail}
+        // Read-only while sending: a success empties the field, so nothing new may sit in it.
+        editable={!s.busy}
         error={s.errors.email}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -62,6 +64,7 @@ export function ContactSupportScreen() {
         placeholder={texts.messagePlaceholder}
         value={s.message}
         onChangeText={s.changeMessage}
+        editable={!s.busy}
         error={s.errors.message}
         testID="contact-message"
       />

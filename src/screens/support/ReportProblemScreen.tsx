@@ -57,6 +57,8 @@ export function ReportProblemScreen() {
         placeholder={texts.referencePlaceholder}
         value={s.reference}
         onChangeText={s.changeReference}
+        // Read-only while sending: a success empties the field, so nothing new may sit in it.
+        editable={!s.busy}
         autoCorrect={false}
         maxLength={MAX_REFERENCE_LENGTH}
         returnKeyType="next"
@@ -71,6 +73,7 @@ export function ReportProblemScreen() {
         placeholder={texts.descriptionPlaceholder}
         value={s.description}
         onChangeText={s.changeDescription}
+        editable={!s.busy}
         error={s.errors.description}
         testID="report-description"
       />

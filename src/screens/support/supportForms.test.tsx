@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { testBackend } from '../../../devtools/backend/testing';
 import { currentToast } from '../../components/ui/toast';
@@ -191,5 +191,67 @@ describe('problem report with the backend', () => {
     );
     expect(supportCalls()).toHaveLength(0);
     expect(screen.getByText('Attach it in your email app after you submit')).toBeTruthy();
+  });
+});
+
+describe('while a form is being sent', () => {
+  const editable = (...fields: string[]) =>
+    fields.map((field) => screen.getByTestId(field).props.editable);
+
+  it.each([
+    ['ContactSupport', 'Send message', 'contact-email', 'contact-message', 'Message sent'],
+    ['ReportProblem', 'Submit report', 'report-reference', 'report-description', 'Report sent'],
+  ] as const)(
+    '%s keeps its fields read-only until the answer, so nothing typed meanwhile is emptied',
+    async (route, button, first, body, sentTitle) => {
+      open(route);
+      server.control.inject({ path: '/v1/support', latencyMs: 1000 });
+      if (route === 'ContactSupport') fillContact();
+      else fillReport('ORD-9');
+      await press(button);
+      await settle(() => expect(supportCalls()).toHaveLength(1));
+      expect(editable(first, body)).toEqual([false, false]);
+      const before = valueOf(body);
+      type(body, 'Typed while it was sending.');
+      expect(valueOf(body)).toBe(before);
+
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      await settle(() => expect(screen.getByText(sentTitle)).toBeTruthy());
+      expect(valueOf(body)).toBe('');
+      expect(editable(first, body)).toEqual([true, true]);
+    },
+  );
+
+  it('a form left and opened again waits for its send instead of starting a second one', async () => {
+    open('ReportProblem');
+    const nav = page.navigation.current!;
+    act(() => nav.navigate('ContactSupport'));
+    server.control.inject({ path: '/v1/support', stall: true, times: 1 });
+    fillContact();
+    await press('Send message');
+    await settle(() => expect(supportCalls()).toHaveLength(1));
+    act(() => nav.goBack());
+    act(() => nav.navigate('ContactSupport'));
+    // The new page shows the send under way and takes no second one.
+    const busy = screen.getByRole('button', { busy: true });
+    expect(editable('contact-email', 'contact-message')).toEqual([false, false]);
+    await act(async () => {
+      fireEvent.press(busy);
+    });
+    await settle(() => expect(supportCalls()).toHaveLength(1));
+
+    // The first send falls back to the draft once its time is up; then the form is free.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15100);
+    });
+    await settle(() => expect(outside.openUrl).toHaveBeenCalledTimes(1));
+    await settle(() => expect(screen.queryByRole('button', { busy: true })).toBeNull());
+    fillContact();
+    await press('Send message');
+    await settle(() => expect(screen.getByText('Message sent')).toBeTruthy());
+    expect(supportCalls()).toHaveLength(2);
+    expect(outside.openUrl).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,7 +14,7 @@ export function useContactSupportScreen() {
   const { errors, setErrors, edit } = useFieldErrors<ContactField>();
   const emailRef = useRef<TextInput>(null);
   const messageRef = useRef<TextInput>(null);
-  const { busy, mailOpen, sent, submit } = useSupportSubmission();
+  const { busy, mailOpen, sent, submit } = useSupportSubmission('contact');
 
   const send = () => {
     if (busy) return;

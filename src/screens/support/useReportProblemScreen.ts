@@ -15,7 +15,7 @@ export function useReportProblemScreen() {
   const { errors, setErrors, edit } = useFieldErrors<ReportField>();
   const [screenshot, setScreenshot] = useState(false);
   const descriptionRef = useRef<TextInput>(null);
-  const { busy, mailOpen, sent, submit } = useSupportSubmission();
+  const { busy, mailOpen, sent, submit } = useSupportSubmission('problem');
 
   const send = () => {
     if (busy) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   isBackendEnabled,
@@ -13,15 +13,36 @@ export interface Sent {
   email?: string;
 }
 
+type FormKind = SupportRequest['kind'];
+
+/**
+ * The forms with a trip under way. Kept outside the page, since a trip outlives a page that
+ * is left: opened again meanwhile, the form waits for that trip instead of starting another.
+ */
+const running = new Set<FormKind>();
+const watchers = new Set<() => void>();
+
+function setRunning(kind: FormKind, on: boolean) {
+  if (on) running.add(kind);
+  else running.delete(kind);
+  watchers.forEach((watcher) => watcher());
+}
+
+function watch(watcher: () => void) {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
 /**
  * One form's trip to support: the server when it is set up (and wanted), the mail draft
- * otherwise or when the server does not take it. At most one trip runs at a time.
+ * otherwise or when the server does not take it. At most one trip per form runs at a time.
  */
-export function useSupportSubmission() {
-  const [busy, setBusy] = useState(false);
+export function useSupportSubmission(kind: FormKind) {
+  const busy = useSyncExternalStore(watch, () => running.has(kind));
   const [mailOpen, setMailOpen] = useState(false);
   const [sent, setSent] = useState<Sent | null>(null);
-  const running = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -43,9 +64,8 @@ export function useSupportSubmission() {
       useServer?: boolean;
       onSent: () => void;
     }) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
+      if (running.has(kind)) return;
+      setRunning(kind, true);
       setSent(null);
       setMailOpen(false);
       try {
@@ -70,11 +90,10 @@ export function useSupportSubmission() {
         const opened = await sendSupportEmail(draft);
         if (mounted.current) setMailOpen(opened);
       } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
+        setRunning(kind, false);
       }
     },
-    [],
+    [kind],
   );
 
   return { busy, mailOpen, sent, submit };
