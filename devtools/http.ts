@@ -100,6 +100,38 @@ export function sendJson(
   res.end(text);
 }
 
+/** A hostile answer: a JSON body of `bytes` bytes, its length declared in the head or not. */
+export interface Oversized {
+  bytes: number;
+  declared: boolean;
+}
+
+/** Sends an oversized JSON body in chunks as the client takes them; stops when it hangs up. */
+export function sendOversized(res: ServerResponse, status: number, { bytes, declared }: Oversized) {
+  const head = '{"padding":"';
+  const tail = '"}';
+  const chunk = 'x'.repeat(64 * 1024);
+  let left = Math.max(0, bytes - head.length - tail.length);
+  res.writeHead(status, {
+    'content-type': 'application/json',
+    ...(declared ? { 'content-length': String(head.length + left + tail.length) } : {}),
+  });
+  res.write(head);
+  res.on('close', () => (left = 0));
+  const pump = () => {
+    while (left > 0) {
+      const piece = left >= chunk.length ? chunk : chunk.slice(0, left);
+      left -= piece.length;
+      if (!res.write(piece)) {
+        res.once('drain', pump);
+        return;
+      }
+    }
+    if (!res.destroyed) res.end(tail);
+  };
+  pump();
+}
+
 const SERVER_FAILED = { message: 'The server failed.', label: 'SERVER_ERROR' };
 
 /** The error to report for a failed listen: a taken or forbidden port says how to move it. */

@@ -1,9 +1,10 @@
 // Jest's Expo preset replaces fetch with Expo's native one, which cannot reach a socket under
 // Node. Tests that talk to the local servers put in this fetch over node:http: method,
-// headers, a text body and cancellation, which is all the app's clients use. It answers once
-// the head arrives and reads the body on `text()`, so a body that breaks off or outlasts the
-// time limit fails while it is being read, as it does in the app.
+// headers, a text body, a body stream and cancellation, which is all the app's clients use. It
+// answers once the head arrives and the body is read from its stream, so a body that breaks
+// off or outlasts the time limit fails while it is being read, as it does in the app.
 import { request } from 'node:http';
+import { ReadableStream } from 'node:stream/web';
 
 interface NodeFetchInit {
   method?: string;
@@ -36,23 +37,40 @@ export function nodeFetch(input: string | URL, init: NodeFetchInit = {}): Promis
       reject(signal?.aborted ? abortError() : error);
     });
     req.on('response', (res) => {
-      const body = new Promise<string>((done, fail) => {
-        const chunks: Buffer[] = [];
-        let ended = false;
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          ended = true;
-          signal?.removeEventListener('abort', onAbort);
-          done(Buffer.concat(chunks).toString('utf8'));
-        });
-        res.on('error', (error) => fail(error));
-        res.on('close', () => {
-          signal?.removeEventListener('abort', onAbort);
-          if (!ended) fail(signal?.aborted ? abortError() : new TypeError('terminated'));
-        });
+      // One stream is the body, for `body` readers and `text()` alike, as in a browser.
+      let finished = false;
+      const body = new ReadableStream<Uint8Array>({
+        start(stream) {
+          const finish = (failure?: unknown) => {
+            if (finished) return;
+            finished = true;
+            signal?.removeEventListener('abort', onAbort);
+            if (failure === undefined) stream.close();
+            else stream.error(failure);
+          };
+          res.on('data', (chunk: Buffer) => {
+            if (!finished) stream.enqueue(new Uint8Array(chunk));
+          });
+          res.on('end', () => finish());
+          res.on('error', (error) => finish(error));
+          res.on('close', () =>
+            finish(signal?.aborted ? abortError() : new TypeError('terminated')),
+          );
+        },
+        cancel() {
+          res.destroy();
+        },
       });
-      // Unread bodies must not surface as unhandled rejections.
-      body.catch(() => undefined);
+      const text = async () => {
+        const reader = body.getReader();
+        const chunks: Uint8Array[] = [];
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+        }
+        return Buffer.concat(chunks).toString('utf8');
+      };
       const headers = new Map(Object.entries(res.headers).map(([k, v]) => [k, String(v)]));
       const status = res.statusCode ?? 0;
       resolve({
@@ -60,8 +78,9 @@ export function nodeFetch(input: string | URL, init: NodeFetchInit = {}): Promis
         statusText: res.statusMessage ?? '',
         ok: status >= 200 && status <= 299,
         headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
-        text: () => body,
-        json: async () => JSON.parse(await body),
+        body,
+        text,
+        json: async () => JSON.parse(await text()),
       } as unknown as Response);
     });
     if (init.body !== undefined) req.write(init.body);

@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SiweMessage } from 'siwe';
 
 import { CHAIN_ID } from '../../src/constants/config';
-import { findRoute, type Route, sendJson, serve } from '../http';
+import { findRoute, type Oversized, type Route, sendJson, sendOversized, serve } from '../http';
 
 export interface BackendOptions {
   port?: number;
@@ -46,7 +46,7 @@ export interface RecordedRequest {
   body: string;
 }
 
-/** A fault for the next matching requests: a status, an HTML body, a stall or a delay. */
+/** A fault for the next matching requests: a status, an HTML or oversized body, a stall or a delay. */
 export interface Fault {
   method?: string;
   path?: string;
@@ -54,6 +54,8 @@ export interface Fault {
   body?: unknown;
   html?: boolean;
   stall?: boolean;
+  /** A JSON body this large in place of the answer (with `status`, else 200). */
+  oversized?: Oversized;
   latencyMs?: number;
   /** How many requests it applies to; endless when absent. */
   times?: number;
@@ -379,6 +381,10 @@ export async function start(options: BackendOptions = {}): Promise<RunningBacken
       return;
     }
     if (fault?.latencyMs) await new Promise((done) => setTimeout(done, fault.latencyMs));
+    if (fault?.oversized) {
+      sendOversized(res, fault.status ?? 200, fault.oversized);
+      return;
+    }
     if (fault?.status !== undefined) {
       if (fault.html) {
         res.writeHead(fault.status, { 'Content-Type': 'text/html' });

@@ -3,7 +3,15 @@
 // benchmarks.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { decodePart, findRoute, type Route, sendJson, serve } from '../http';
+import {
+  decodePart,
+  findRoute,
+  type Oversized,
+  type Route,
+  sendJson,
+  sendOversized,
+  serve,
+} from '../http';
 import {
   type GeneratedCatalogue,
   generateCatalogue,
@@ -31,6 +39,8 @@ export interface Fault {
   body?: 'html' | 'truncated' | 'empty' | 'stall';
   /** Send this JSON (with `status`, else 200) in place of the route's answer: a provider that ignores the query. */
   answer?: Json;
+  /** Send a JSON body this large (with `status`, else 200) in place of the route's answer. */
+  oversized?: Oversized;
   /** Never answer: hold the request until the client gives up or the server stops. */
   stall?: boolean;
   /** Added wait before answering. */
@@ -313,6 +323,10 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
     if (fault?.body === 'empty') {
       res.writeHead(fault.status ?? 200, { 'content-length': '0' });
       res.end();
+      return;
+    }
+    if (fault?.oversized) {
+      sendOversized(res, fault.status ?? 200, fault.oversized);
       return;
     }
     if (fault?.answer !== undefined) {

@@ -219,6 +219,30 @@ describe('getJson', () => {
   });
 });
 
+describe('answers past the size cap', () => {
+  const MB4 = 4 * 1024 * 1024;
+
+  it.each([
+    ['declared in the head', true],
+    ['streamed without a length', false],
+  ])('fails once, unretried, on a body of 4 MB and a byte %s', async (_name, declared) => {
+    provider.control.fail('/events', { oversized: { bytes: MB4 + 1, declared } });
+    const error = await failure(getJson(url('/events')));
+    expect({ message: error.message, status: error.status, retryable: error.retryable }).toEqual({
+      message: 'Sorvex sent a response larger than 4 MB',
+      status: 200,
+      retryable: false,
+    });
+    expect(provider.control.requests()).toBe(1);
+  });
+
+  it('reads a body of exactly 4 MB', async () => {
+    provider.control.fail('/events', { oversized: { bytes: MB4, declared: false } });
+    const answer = (await drive(getJson(url('/events')), provider.control)) as { padding: string };
+    expect(answer.padding).toHaveLength(MB4 - '{"padding":""}'.length);
+  });
+});
+
 describe('isDefinitiveNotFound', () => {
   it.each([
     ['a 404 with a JSON error', { status: 404, message: 'No market 7', label: 'NOT_FOUND' }, true],

@@ -1,9 +1,12 @@
 import { SORVEX_API_URL, SORVEX_TIMEOUT_MS } from '../../constants/config';
+import { readTextCapped } from '../../services/http/readTextCapped';
 
 export const MAX_ATTEMPTS = 3;
 export const BASE_BACKOFF_MS = 500;
 export const MAX_BACKOFF_MS = 5000;
 export const RETRYABLE_STATUSES: readonly number[] = [429, 502, 503, 504];
+/** Far above the largest real answer (a page of event markets is tens of kilobytes). */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 /** The provider client's one failure type. `status` is 0 when no answer arrived. */
 export class SorvexError extends Error {
@@ -109,14 +112,24 @@ async function attempt(
     throw new SorvexError(message, 0, undefined, true);
   }
 
-  let body: string;
+  let body: string | null;
   try {
     // The same timer keeps running while the body arrives: the limit covers the whole exchange.
-    body = await response.text();
+    body = await readTextCapped(response, MAX_BODY_BYTES);
   } catch {
     throw new SorvexError('Sorvex closed the response early', response.status, undefined, true);
   } finally {
     clearTimeout(timer);
+  }
+  if (body === null) {
+    controller.abort();
+    // Not retried: an answer this size is no passing fault, and each try would read it again.
+    throw new SorvexError(
+      `Sorvex sent a response larger than ${MAX_BODY_BYTES / 1024 / 1024} MB`,
+      response.status,
+      undefined,
+      false,
+    );
   }
 
   let parsed: unknown = null;

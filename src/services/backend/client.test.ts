@@ -110,6 +110,27 @@ describe('backendRequest', () => {
     });
   });
 
+  it.each([
+    ['declared in the head', true, 200],
+    ['streamed without a length', false, 200],
+    ['of an error status', false, 500],
+  ])('fails on an answer of 1 MB and a byte %s', async (_name, declared, status) => {
+    server.control.inject({ status, oversized: { bytes: 1024 * 1024 + 1, declared }, times: 1 });
+    const error = await failure(client.backendRequest('GET', '/v1/me'));
+    expect(error).toBeInstanceOf(client.BackendError);
+    expect({ status: error.status, message: error.message, label: error.label }).toEqual({
+      status,
+      message: 'The Omenra server sent too large an answer.',
+      label: 'TOO_LARGE',
+    });
+  });
+
+  it('reads an answer of exactly 1 MB', async () => {
+    server.control.inject({ oversized: { bytes: 1024 * 1024, declared: false }, times: 1 });
+    const answer = (await client.backendRequest('GET', '/v1/me')) as { padding: string };
+    expect(answer.padding).toHaveLength(1024 * 1024 - '{"padding":""}'.length);
+  });
+
   it('gives up after 15000 ms on a server that never answers', async () => {
     installFakeClock();
     server.control.inject({ stall: true, times: 1 });

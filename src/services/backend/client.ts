@@ -1,6 +1,9 @@
 import { BACKEND_URL } from '../../constants/config';
+import { readTextCapped } from '../http/readTextCapped';
 
 export const BACKEND_TIMEOUT_MS = 15000;
+/** Far above the largest real answer (a profile with its preferences). */
+export const BACKEND_MAX_BODY_BYTES = 1024 * 1024;
 
 /** The one error of every backend call. `status` is 0 when nothing answered. */
 export class BackendError extends Error {
@@ -68,7 +71,7 @@ export async function backendRequest(
   }, BACKEND_TIMEOUT_MS);
 
   let status: number;
-  let text: string;
+  let text: string | null;
   try {
     const response = await fetch(`${BASE_URL}${path}`, {
       method,
@@ -77,7 +80,7 @@ export async function backendRequest(
       signal: controller.signal,
     });
     status = response.status;
-    text = await response.text();
+    text = await readTextCapped(response, BACKEND_MAX_BODY_BYTES);
   } catch {
     throw new BackendError(
       timedOut ? 'The Omenra server did not answer in time.' : 'Could not reach the Omenra server.',
@@ -88,6 +91,10 @@ export async function backendRequest(
     clearTimeout(timer);
   }
 
+  if (text === null) {
+    controller.abort();
+    throw new BackendError('The Omenra server sent too large an answer.', status, 'TOO_LARGE');
+  }
   const value = parseJson(text);
   if (status >= 200 && status <= 299) return value;
   throw new BackendError(

@@ -1,0 +1,59 @@
+/** @jest-environment node */
+import { ReadableStream } from 'node:stream/web';
+
+import { readTextCapped } from './readTextCapped';
+
+/** A body streamed in chunks of four bytes, counting what the reader pulled. */
+function streamed(text: string, length?: string) {
+  const bytes = Buffer.from(text, 'utf8');
+  const seen = { pulled: 0, cancelled: false };
+  let at = 0;
+  const body = new ReadableStream<Uint8Array>(
+    {
+      pull(stream) {
+        seen.pulled += 1;
+        if (at >= bytes.length) stream.close();
+        else stream.enqueue(new Uint8Array(bytes.subarray(at, (at += 4))));
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+      // Nothing pulled ahead of the reader, so the count is what it asked for.
+    },
+    { highWaterMark: 0 },
+  );
+  const headers = { get: (name: string) => (name === 'content-length' ? (length ?? null) : null) };
+  const response = { headers, body, text: () => Promise.reject(new Error('read as a stream')) };
+  return { response: response as unknown as Response, seen };
+}
+
+/** What the phone's fetch gives: a body only as a whole text. */
+function whole(text: string) {
+  return { headers: { get: () => null }, text: async () => text } as unknown as Response;
+}
+
+describe('readTextCapped', () => {
+  it('reads a streamed body up to the cap, across chunks that split a character', async () => {
+    const { response } = streamed('ab€cdé');
+    await expect(readTextCapped(response, 9)).resolves.toBe('ab€cdé');
+  });
+
+  it('stops at the chunk that passes the cap and cancels the rest', async () => {
+    const { response, seen } = streamed('x'.repeat(400));
+    await expect(readTextCapped(response, 10)).resolves.toBeNull();
+    expect(seen).toEqual({ pulled: 3, cancelled: true });
+  });
+
+  it('refuses a declared length past the cap without reading', async () => {
+    const { response, seen } = streamed('short', '11');
+    await expect(readTextCapped(response, 10)).resolves.toBeNull();
+    expect(seen.pulled).toBe(0);
+  });
+
+  it.each([
+    ['x'.repeat(10), 'x'.repeat(10)],
+    ['x'.repeat(11), null],
+  ])('measures a body read whole (%#)', async (text, expected) => {
+    await expect(readTextCapped(whole(text), 10)).resolves.toBe(expected);
+  });
+});
