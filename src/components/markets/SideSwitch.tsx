@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText, ariaState } from '../ui';
+import { fingerTravel, markFingerDown } from './fingerTravel';
 import { scrollFriendly } from './scrollFriendly';
 import { SwapMark } from './SwapMark';
 import {
@@ -41,6 +42,7 @@ export function SideSwitch({
   const rest = useSharedValue(restOf(checked));
   const offset = useSharedValue(restOf(checked));
   const origin = useSharedValue(restOf(checked));
+  const fingerDown = useSharedValue(0);
 
   useEffect(() => {
     rest.set(restOf(checked));
@@ -51,11 +53,14 @@ export function SideSwitch({
     const pan = scrollFriendly(Gesture.Pan())
       .activeOffsetX([-8, 8])
       .failOffsetY([-12, 12])
+      .onBegin((e) => {
+        markFingerDown(e, fingerDown);
+      })
       .onStart(() => {
         origin.set(offset.get());
       })
       .onUpdate((e) => {
-        offset.set(knobAt(origin.get(), e.translationX));
+        offset.set(knobAt(origin.get(), fingerTravel(e, fingerDown)));
       })
       // A cancelled or failed pan flips nothing: the end step below takes the knob home.
       .onEnd((e, lifted) => {
@@ -82,7 +87,7 @@ export function SideSwitch({
       })
       .withTestId(`${testID}-tap`);
     return Gesture.Race(pan, tap);
-  }, [onToggle, offset, origin, rest, testID]);
+  }, [onToggle, offset, origin, rest, fingerDown, testID]);
 
   const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   const labelStyle = useAnimatedStyle(() => ({

@@ -23,6 +23,7 @@ import type { Outcome } from '../../data/markets/types';
 import { AppText, Icon } from '../ui';
 import { useTheme } from '../../theme/ThemeProvider';
 import { price2 } from './cardParts';
+import { fingerTravel, markFingerDown } from './fingerTravel';
 import { scrollFriendly } from './scrollFriendly';
 import {
   clampOffset,
@@ -74,6 +75,7 @@ export function TradeRow({
   const trackWidth = useSharedValue(0);
   const notice = useSharedValue(0);
   const shake = useSharedValue(0);
+  const fingerDown = useSharedValue(0);
 
   const showClosedNotice = useCallback(() => {
     notice.set(
@@ -108,11 +110,16 @@ export function TradeRow({
         .enabled(enabled)
         .activeOffsetX([-10, 10])
         .failOffsetY([-12, 12])
+        .onBegin((e) => {
+          markFingerDown(e, fingerDown);
+        })
         .onStart(() => {
           if (closed) notice.set(withTiming(0, { duration: 90 }));
         })
         .onUpdate((e) => {
-          offset.set(clampOffset(e.translationX, travelLimit(trackWidth.get(), puckSize)));
+          offset.set(
+            clampOffset(fingerTravel(e, fingerDown), travelLimit(trackWidth.get(), puckSize)),
+          );
         })
         // Only a finger lifted from an active drag stakes; a drag the system or another
         // gesture cancels, or one that fails, just springs back.
@@ -131,7 +138,7 @@ export function TradeRow({
           if (offset.get() !== 0) offset.set(withSpring(0, PUCK_SPRING));
         })
         .withTestId(`${testID}-pan`),
-    [enabled, closed, stake, puckSize, notice, offset, trackWidth, testID],
+    [enabled, closed, stake, puckSize, notice, offset, trackWidth, fingerDown, testID],
   );
 
   const tapOf = useCallback(
