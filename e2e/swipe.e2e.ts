@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { browserForFile, openHome, runUntil, shots } from './harness';
+import { browserForFile, openHome, runUntil, runUntilVisible, shots } from './harness';
+import { connectWallet } from './wallet';
 
 const PUCK = '[data-testid^="trade-row-"][data-testid$="-puck"]';
 
@@ -43,6 +44,39 @@ async function drag(
   await finger('touchEnd', from.x + dx, from.y + dy);
   await page.clock.runFor(16);
 }
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * A slow drag: 4 px steps with more real time between them than the pan's velocity tracker
+ * links, so the release carries no flick and only the distance decides. `held` runs with the
+ * finger still down at the end.
+ */
+async function slowDrag(
+  page: Page,
+  finger: Finger,
+  from: { x: number; y: number },
+  dx: number,
+  held?: () => Promise<void>,
+) {
+  await finger('touchStart', from.x, from.y);
+  const steps = Math.max(1, Math.ceil(Math.abs(dx) / 4));
+  for (let i = 1; i <= steps; i += 1) {
+    await pause(60);
+    await finger('touchMove', from.x + (dx * i) / steps, from.y);
+    await page.clock.runFor(16);
+  }
+  await held?.();
+  await pause(60);
+  await finger('touchEnd', from.x + dx, from.y);
+  await page.clock.runFor(16);
+}
+
+const centreX = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('no box to measure');
+  return box.x + box.width / 2;
+};
 
 /** Waits (in real time) until two readings 200 ms apart agree. */
 async function whenStill(read: () => Promise<number>) {
@@ -124,6 +158,39 @@ describe('swipe to predict', () => {
     await context.close();
   });
 
+  it('the puck follows the finger from where it went down, and stakes at the commit point', async () => {
+    const { context, page } = await openHome(session.browser);
+    await (await firstPuck(page)).puck.scrollIntoViewIfNeeded();
+    await page.clock.runFor(500);
+    const { puck, centre } = await reachablePuck(page);
+    const rowWidth = await puck.evaluate((p) => {
+      const row = p.parentElement?.closest('[data-testid^="trade-row-"]');
+      return row?.getBoundingClientRect().width ?? 0;
+    });
+    // Half the row less half the 40 px puck and the 4 px inset, and 55 % of that to commit.
+    const commit = 0.55 * (rowWidth / 2 - 24);
+    expect(commit).toBeGreaterThan(40);
+    const finger = await fingerOn(context, page);
+    const rest = await centreX(puck);
+
+    let travelled = 0;
+    await slowDrag(page, finger, centre, 40, async () => {
+      travelled = (await centreX(puck)) - rest;
+      await shot(page, '4-puck-under-finger');
+    });
+    expect(Math.abs(travelled - 40)).toBeLessThan(1);
+
+    await page.clock.runFor(1000);
+    await slowDrag(page, finger, centre, -(commit - 3));
+    await page.clock.runFor(1000);
+    expect(await page.getByText('Wallet Required').isVisible()).toBe(false);
+    expect(await centreX(puck)).toBeCloseTo(rest, 0);
+
+    await slowDrag(page, finger, centre, -(commit + 3));
+    await runUntil(page, () => page.getByText('Wallet Required').isVisible(), 60);
+    await context.close();
+  });
+
   it('a tap on a side of the row stakes it too', async () => {
     const { context, page } = await openHome(session.browser);
     const { puck } = await firstPuck(page);
@@ -134,6 +201,51 @@ describe('swipe to predict', () => {
     await page.mouse.click(box.x + 30, box.y + box.height / 2);
     await page.clock.runFor(16);
     await runUntil(page, () => page.getByText('Wallet Required').isVisible(), 60);
+    await context.close();
+  });
+});
+
+describe('the side switch', () => {
+  it('flips on a tap and on a drag past its commit point, not on a drag short of it', async () => {
+    const { context, page } = await openHome(session.browser);
+    const { puck } = await firstPuck(page);
+    await puck.scrollIntoViewIfNeeded();
+    const up = page.locator('[data-testid^="trade-row-"][data-testid$="-up-half"]').first();
+    await up.click();
+    await connectWallet(page);
+    const place = page.getByTestId('screen-place-prediction');
+    await runUntilVisible(page, place.getByText('Choose an amount'));
+    await page.clock.runFor(800);
+    const side = place.getByTestId('side-selected');
+    const toggle = place.getByRole('switch');
+    const knob = place.getByTestId('side-switch-knob');
+    const upText = (await side.textContent()) ?? '';
+    expect(upText).toMatch(/^(UP|YES) selected @ \$\d\.\d\d$/);
+    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    await shot(page, '5-switch-up');
+
+    await toggle.click();
+    await runUntil(page, async () => (await toggle.getAttribute('aria-checked')) === 'false');
+    expect(await side.textContent()).toMatch(/^(DOWN|NO) selected @ \$\d\.\d\d$/);
+    await page.clock.runFor(1000);
+    const left = await centreX(knob);
+    await shot(page, '6-switch-down');
+
+    const finger = await fingerOn(context, page);
+    const knobBox = (await knob.boundingBox())!;
+    const from = { x: left, y: knobBox.y + knobBox.height / 2 };
+    // The commit point is 44 px from the left: 41 px stays left, 47 px flips right.
+    await slowDrag(page, finger, from, 41);
+    await page.clock.runFor(1000);
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    expect(await centreX(knob)).toBeCloseTo(left, 0);
+
+    await slowDrag(page, finger, from, 47);
+    await runUntil(page, async () => (await toggle.getAttribute('aria-checked')) === 'true');
+    await page.clock.runFor(1000);
+    expect(await side.textContent()).toBe(upText);
+    expect((await centreX(knob)) - left).toBeCloseTo(80, 0);
+    await shot(page, '7-switch-dragged-up');
     await context.close();
   });
 });
