@@ -1,6 +1,13 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { browserForFile, openHome, runUntil, runUntilVisible, shots } from './harness';
+import {
+  browserForFile,
+  lastingCards,
+  openHome,
+  runUntil,
+  runUntilVisible,
+  shots,
+} from './harness';
 import { connectWallet } from './wallet';
 
 const PUCK = '[data-testid^="trade-row-"][data-testid$="-puck"]';
@@ -112,6 +119,19 @@ async function reachablePuck(page: Page) {
   return aim(page.locator(PUCK).nth(index.i));
 }
 
+/**
+ * The puck of the first card whose market stays open through the test, brought to the middle
+ * of the screen, clear of the tab bar, once the feed has come to rest.
+ */
+async function lastingPuck(page: Page) {
+  const cards = page.getByTestId('feed-list').locator('[data-testid^="prediction-card-"]');
+  await runUntil(page, () => lastingCards(cards).first().isVisible(), 100);
+  const puck = lastingCards(cards).first().locator(PUCK);
+  await puck.evaluate((p) => p.scrollIntoView({ block: 'center' }));
+  await whenStill(async () => (await puck.boundingBox())?.y ?? 0);
+  return aim(puck);
+}
+
 async function aim(puck: Locator) {
   const box = await puck.boundingBox();
   if (!box) throw new Error('the puck has no box');
@@ -160,9 +180,7 @@ describe('swipe to predict', () => {
 
   it('the puck follows the finger from where it went down, and stakes at the commit point', async () => {
     const { context, page } = await openHome(session.browser);
-    await (await firstPuck(page)).puck.scrollIntoViewIfNeeded();
-    await page.clock.runFor(500);
-    const { puck, centre } = await reachablePuck(page);
+    const { puck, centre } = await lastingPuck(page);
     const rowWidth = await puck.evaluate((p) => {
       const row = p.parentElement?.closest('[data-testid^="trade-row-"]');
       return row?.getBoundingClientRect().width ?? 0;
@@ -208,10 +226,9 @@ describe('swipe to predict', () => {
 describe('the side switch', () => {
   it('flips on a tap and on a drag past its commit point, not on a drag short of it', async () => {
     const { context, page } = await openHome(session.browser);
-    const { puck } = await firstPuck(page);
-    await puck.scrollIntoViewIfNeeded();
-    const up = page.locator('[data-testid^="trade-row-"][data-testid$="-up-half"]').first();
-    await up.click();
+    const { puck } = await lastingPuck(page);
+    const up = puck.locator('xpath=ancestor::*[starts-with(@data-testid, "trade-row-")][1]');
+    await up.locator('[data-testid$="-up-half"]').click();
     await connectWallet(page);
     const place = page.getByTestId('screen-place-prediction');
     await runUntilVisible(page, place.getByText('Choose an amount'));
