@@ -100,6 +100,52 @@ describe('first run', () => {
     await context.close();
   });
 
+  it('follows a swipe that comes before a button’s scroll has settled, and the swipes after it', async () => {
+    // The page clock stands still unless run, so each swipe lands before the app has seen the
+    // button's scroll come to rest.
+    const { context, page } = await openApp(session.browser, { paused: true });
+    await passSplash(page);
+    await page.getByTestId('screen-onboarding').waitFor();
+    const box = (await page.getByTestId('onboarding-pager').boundingBox())!;
+    const swipe = async (pages: number) => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width * pages, 0);
+    };
+    /** Waits in real time, with the page clock still, for the browser's scroll to reach page n. */
+    const scrolledTo = async (n: number) => {
+      await page.waitForFunction(
+        (left) => {
+          const pager = document.querySelector('[data-testid="onboarding-pager"]');
+          return pager !== null && Math.abs(pager.scrollLeft - left) < 1;
+        },
+        (n - 1) * box.width,
+        { polling: 20 },
+      );
+    };
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await scrolledTo(2);
+    await swipe(1);
+    await scrolledTo(3);
+    await runUntil(page, () => page.getByRole('button', { name: 'Get Started' }).isVisible());
+    expect(await isCurrent(page, 3)).toBe(true);
+    await shot(page, 'swipe-after-continue');
+
+    await swipe(-2);
+    await landedOn(page, 1);
+    await runUntil(page, () => isCurrent(page, 1));
+    expect(await page.getByRole('button', { name: 'Continue' }).isVisible()).toBe(true);
+
+    // The same after a dot.
+    await dot(page, 3).click();
+    await scrolledTo(3);
+    await swipe(-1);
+    await scrolledTo(2);
+    await runUntil(page, () => isCurrent(page, 2));
+    expect(await page.getByRole('button', { name: 'Continue' }).isVisible()).toBe(true);
+    await context.close();
+  });
+
   it('keeps the current page in view when the window gets wider', async () => {
     const { context, page } = await firstRun();
     await page.getByRole('button', { name: 'Continue' }).click();

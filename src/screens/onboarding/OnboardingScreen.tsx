@@ -9,6 +9,7 @@ import { Page } from './Page';
 import { ONBOARDING_SCRIM, POSTER, POSTER_ART } from './poster';
 import { PosterBackdrop } from './PosterBackdrop';
 import { useOnboardingScreen } from './useOnboardingScreen';
+import { userScrollProps } from './userScroll';
 
 export function OnboardingScreen() {
   const { pager, ...m } = useOnboardingScreen();
@@ -41,6 +42,7 @@ export function OnboardingScreen() {
           onScroll={m.onScroll}
           onMomentumScrollEnd={m.onMomentumScrollEnd}
           onContentSizeChange={m.onContentSizeChange}
+          {...userScrollProps(m.onUserScroll)}
           style={styles.pager}
           testID="onboarding-pager"
         >

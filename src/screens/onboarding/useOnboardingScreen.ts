@@ -61,6 +61,11 @@ export function useOnboardingScreen() {
     [show, width],
   );
 
+  // The user's own swipe takes over from a button's scroll: wherever it comes to rest counts.
+  const onUserScroll = useCallback(() => {
+    target.current = null;
+  }, []);
+
   const complete = useCallback(() => {
     dispatch(completeOnboarding());
   }, [dispatch]);
@@ -103,6 +108,7 @@ export function useOnboardingScreen() {
     skip: complete,
     onMomentumScrollEnd,
     onScroll,
+    onUserScroll,
     onContentSizeChange: keepInView,
   };
 }
