@@ -2,6 +2,8 @@
 // own units and quirks (epoch-second dates, numeric texts, per-language titles, closed and
 // incomplete records, close times that live only on the event).
 
+import { picturePath } from './pictures';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -202,13 +204,19 @@ export interface GenerateOptions {
   events: number;
   /** Epoch ms that the catalogue's dates are laid out from. */
   now: number;
+  /** The origin that serves the pictures (the provider's own). */
+  pictureOrigin: string;
 }
+
+/** Every this many events in end-date order, one has a picture that cannot be drawn. */
+export const DAMAGED_PICTURE_EVERY = 15;
 
 /** Build the catalogue; the same options always give the same records. */
 export function generateCatalogue({
   seed,
   events: count,
   now,
+  pictureOrigin,
 }: GenerateOptions): GeneratedCatalogue {
   const random = mulberry32(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
@@ -236,7 +244,7 @@ export function generateCatalogue({
 
   for (let i = 0; i < count; i += 1) {
     const eventId = String(9000 + i);
-    const picture = `https://images.sorvex.test/events/${eventId}.png`;
+    const picture = `${pictureOrigin}${picturePath('events', eventId)}`;
     const upDown = chance(0.35);
     let endDateSec: number;
     let record: JsonObject;
@@ -329,7 +337,7 @@ export function generateCatalogue({
           if (chance(0.7)) market.resolution_source = 'https://news.sorvex.test/';
         }
         if (chance(0.4)) market.event_icon_url = picture;
-        if (chance(0.3)) market.icon = `https://images.sorvex.test/markets/${id}.png`;
+        if (chance(0.3)) market.icon = `${pictureOrigin}${picturePath('markets', id)}`;
         tokens.set(yesToken, { marketId: id, yes: true });
         tokens.set(noToken, { marketId: id, yes: false });
 
@@ -364,5 +372,20 @@ export function generateCatalogue({
     events.push({ record, eventId, endDateSec, markets });
   }
   events.sort((a, b) => a.endDateSec - b.endDateSec || a.eventId.localeCompare(b.eventId));
+  // Spread along the end-date order, so any page of events holds a picture that fails.
+  for (let i = DAMAGED_PICTURE_EVERY - 1; i < events.length; i += DAMAGED_PICTURE_EVERY) {
+    damagePicture(events[i], pictureOrigin);
+  }
   return { events, marketsById, tokens };
+}
+
+/** Points the event's own picture, wherever its records carry it, at one that cannot be drawn. */
+function damagePicture({ record, eventId, markets }: GeneratedEvent, origin: string) {
+  const good = `${origin}${picturePath('events', eventId)}`;
+  const damaged = `${origin}${picturePath('damaged', eventId)}`;
+  for (const holder of [record, ...markets]) {
+    for (const field of ['icon', 'image', 'event_icon_url']) {
+      if (holder[field] === good) holder[field] = damaged;
+    }
+  }
 }

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+
 import { nodeFetch } from '../nodeFetch';
 import { API_BASE, start } from './server';
 import { testProvider } from './testing';
@@ -14,13 +16,15 @@ describe('local provider', () => {
     const again = await start({ port: 0, events: 50, seed: 5, now: 0 });
     const other = await start({ port: 0, events: 50, seed: 6, now: 0 });
     const first = await start({ port: 0, events: 50, seed: 5, now: 0 });
+    // Each server's pictures carry its own address; the rest is the seed's.
+    const markets = (running: Awaited<ReturnType<typeof start>>) =>
+      JSON.stringify([...running.control.catalogue.marketsById.values()]).replaceAll(
+        running.url,
+        '',
+      );
     try {
-      expect([...again.control.catalogue.marketsById.values()]).toEqual([
-        ...first.control.catalogue.marketsById.values(),
-      ]);
-      expect([...other.control.catalogue.marketsById.values()]).not.toEqual([
-        ...first.control.catalogue.marketsById.values(),
-      ]);
+      expect(markets(again)).toBe(markets(first));
+      expect(markets(other)).not.toBe(markets(first));
     } finally {
       await Promise.all([again.stop(), other.stop(), first.stop()]);
     }
@@ -108,5 +112,72 @@ describe('local provider', () => {
     while (held.control.stalls() === 0) await new Promise((resolve) => setImmediate(resolve));
     await held.stop();
     await expect(pending).rejects.toThrow();
+  });
+
+  describe('pictures', () => {
+    const fetchBytes = (url: string) =>
+      new Promise<{ status: number; headers: IncomingHttpHeaders; bytes: Buffer }>((done, fail) => {
+        httpGet(url, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            done({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              bytes: Buffer.concat(chunks),
+            }),
+          );
+        }).on('error', fail);
+      });
+    const pictureFields = ['icon', 'image', 'event_icon_url'];
+    const picturesOf = (record: Record<string, unknown>) =>
+      pictureFields
+        .map((f) => record[f])
+        .filter((v): v is string => typeof v === 'string' && v !== '');
+    const allPictures = () =>
+      provider.control.catalogue.events.flatMap((e) => [
+        ...picturesOf(e.record),
+        ...e.markets.flatMap(picturesOf),
+      ]);
+
+    it('points every record at its own origin, a few at a picture that cannot be drawn', () => {
+      const pictures = allPictures();
+      expect(pictures.length).toBeGreaterThan(100);
+      for (const url of pictures) {
+        expect(url).toMatch(
+          new RegExp(`^${provider.url}/pictures/(events|markets|damaged)/\\d+\\.png$`),
+        );
+      }
+      // 50 events: the 15th, 30th and 45th in end-date order.
+      const damaged = provider.control.catalogue.events
+        .map((e, i) => (picturesOf(e.record).some((u) => u.includes('/damaged/')) ? i : -1))
+        .filter((i) => i >= 0);
+      expect(damaged).toEqual([14, 29, 44]);
+    });
+
+    it('serves a PNG with a long cache life, and the same bytes again', async () => {
+      const [url] = allPictures().filter((u) => u.includes('/events/'));
+      const first = await fetchBytes(url);
+      const { bytes } = first;
+      expect(first.status).toBe(200);
+      expect(first.headers['content-type']).toBe('image/png');
+      expect(first.headers['cache-control']).toBe('public, max-age=86400, immutable');
+      expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+      expect(bytes.readUInt32BE(16)).toBe(96);
+      expect((await fetchBytes(url)).bytes).toEqual(bytes);
+      expect(provider.control.pictureRequests().get(new URL(url).pathname.slice(9))).toBe(2);
+      expect(provider.control.requests()).toBe(0);
+    });
+
+    it.each([
+      ['/pictures/markets/500123.png', 200, 'PNG'],
+      ['/pictures/damaged/9014.png', 200, 'this is not a picture\n'],
+      ['/pictures/events/x.png', 404, ''],
+      ['/pictures/other/9001.png', 404, ''],
+    ])('answers %s with %i and %j', async (path, status, body) => {
+      const { status: answered, bytes } = await fetchBytes(`${provider.url}${path}`);
+      expect(answered).toBe(status);
+      expect(body === 'PNG' ? bytes.subarray(1, 4).toString() : bytes.toString()).toBe(body);
+    });
   });
 });

@@ -1,6 +1,6 @@
 // The local stand-in of the market provider's public API: a deterministic catalogue from a
-// seed, cursor paging, and per-path faults, latency and request counts for tests and
-// benchmarks.
+// seed, cursor paging, the records' pictures from its own origin, and per-path faults, latency
+// and request counts for tests and benchmarks.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import {
@@ -19,6 +19,7 @@ import {
   type Json,
   type JsonObject,
 } from './generate';
+import { DAMAGED_BODY, drawPicture, parsePicturePath, PICTURE_BASE } from './pictures';
 
 // Taken at load so that fake timers in a test never hold up the server's own waits.
 const realSetTimeout = globalThis.setTimeout;
@@ -72,6 +73,8 @@ export interface ProviderControl {
   maxInFlight(path?: string): number;
   /** Requests held by a stall fault so far. */
   stalls(): number;
+  /** Picture requests, per path after the picture base ("/events/9000.png"); kept apart from the API's. */
+  pictureRequests(): ReadonlyMap<string, number>;
   log(): readonly RecordedRequest[];
   resetCounts(): void;
 }
@@ -96,6 +99,8 @@ const matches = (pattern: string, path: string) =>
   pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 
 const MAX_LIMIT = 100;
+// A picture never changes for its address: a remounted card takes it from the browser's cache.
+const PICTURE_CACHE = 'public, max-age=86400, immutable';
 const INTERVALS: Record<string, number> = { '5m': 300_000, '15m': 900_000, '1h': 3_600_000 };
 const MAX_HISTORY_POINTS = 2000;
 
@@ -278,12 +283,11 @@ const ROUTES: readonly Route<(ask: Ask) => Answer>[] = [
 ];
 
 export async function start(options: ProviderOptions = {}): Promise<RunningProvider> {
-  const catalogue = generateCatalogue({
-    seed: options.seed ?? 1,
-    events: options.events ?? 300,
-    now: options.now ?? Date.now(),
-  });
-  const eventsById = new Map(catalogue.events.map((e) => [e.eventId, e]));
+  // Set once the server listens: the records' pictures carry its address.
+  let catalogue: GeneratedCatalogue | undefined;
+  let eventsById: ReadonlyMap<string, GeneratedCatalogue['events'][number]> = new Map();
+  const pictures = new Map<string, Buffer>();
+  const pictureRequests = new Map<string, number>();
   const faults: { pattern: string; fault: Fault; left: number }[] = [];
   const log: RecordedRequest[] = [];
   const inFlight = new Map<string, number>();
@@ -304,7 +308,7 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
 
   function route(path: string, query: URLSearchParams, now: number): Answer {
     const found = findRoute(ROUTES, 'GET', path);
-    if (!found.route) return notFound('such path');
+    if (!found.route || !catalogue) return notFound('such path');
     return found.route.handle({ params: found.params, query, now, catalogue, eventsById });
   }
 
@@ -373,8 +377,33 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
     sendJson(res, status, body, headers);
   }
 
+  function sendPicture(res: ServerResponse, path: string) {
+    pictureRequests.set(path, (pictureRequests.get(path) ?? 0) + 1);
+    const picture = parsePicturePath(path);
+    if (!picture) {
+      res.writeHead(404, { 'content-length': 0 });
+      res.end();
+      return;
+    }
+    let body = picture.kind === 'damaged' ? DAMAGED_BODY : pictures.get(path);
+    if (!body) {
+      body = drawPicture(path);
+      pictures.set(path, body);
+    }
+    res.writeHead(200, {
+      'content-type': 'image/png',
+      'content-length': body.length,
+      'cache-control': PICTURE_CACHE,
+    });
+    res.end(body);
+  }
+
   function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://provider.local');
+    if (req.method === 'GET' && url.pathname.startsWith(`${PICTURE_BASE}/`)) {
+      sendPicture(res, url.pathname.slice(PICTURE_BASE.length));
+      return;
+    }
     if (req.method !== 'GET' || !url.pathname.startsWith(API_BASE)) {
       sendJson(res, req.method === 'GET' ? 404 : 405, { message: 'Not found', label: 'NOT_FOUND' });
       return;
@@ -423,9 +452,17 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
     keepAliveMs: 1000,
     handle,
   });
+  const built = generateCatalogue({
+    seed: options.seed ?? 1,
+    events: options.events ?? 300,
+    now: options.now ?? Date.now(),
+    pictureOrigin: served.url,
+  });
+  catalogue = built;
+  eventsById = new Map(built.events.map((e) => [e.eventId, e]));
 
   const control: ProviderControl = {
-    catalogue,
+    catalogue: built,
     fail(pattern, fault) {
       faults.push({ pattern, fault, left: fault.times ?? Number.POSITIVE_INFINITY });
     },
@@ -449,12 +486,14 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
       );
     },
     stalls: () => stalls,
+    pictureRequests: () => pictureRequests,
     log: () => log,
     resetCounts() {
       log.length = 0;
       maxInFlight.clear();
       totalMax = totalInFlight;
       stalls = 0;
+      pictureRequests.clear();
     },
   };
 
