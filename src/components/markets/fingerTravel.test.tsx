@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { loadIconFont } from '../ui/testing/loadIconFont';
-import { SideSwitch } from './SideSwitch';
+import { SwitchOwner } from './testing/SwitchOwner';
 import { TradeRow } from './TradeRow';
 
 // The web build's travel, whose pan restarts its translation where it becomes active.
@@ -67,21 +66,6 @@ describe('on the web build the swipe row', () => {
   });
 });
 
-function Owner({ onToggle }: { onToggle: jest.Mock }) {
-  const [up, setUp] = useState(true);
-  return (
-    <SideSwitch
-      label={up ? 'UP' : 'DOWN'}
-      checked={up}
-      tone="#21C25E"
-      onToggle={() => {
-        onToggle();
-        setUp((v) => !v);
-      }}
-    />
-  );
-}
-
 describe('on the web build the side switch', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -94,7 +78,7 @@ describe('on the web build the side switch', () => {
     ['36 px to the left stays right', -36, 0, 80],
   ])('a slow release %s', (_name, x, flips, rest) => {
     const onToggle = jest.fn();
-    render(<Owner onToggle={onToggle} />);
+    render(<SwitchOwner onToggle={onToggle} />);
     webDrag('side-switch-pan', x);
     act(() => jest.advanceTimersByTime(2000));
     expect(onToggle).toHaveBeenCalledTimes(flips);

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { SideSwitch } from './SideSwitch';
 import { landsRight } from './switchMath';
+import { SwitchOwner } from './testing/SwitchOwner';
 
 describe('where the knob lands', () => {
   it.each([
@@ -18,21 +17,6 @@ describe('where the knob lands', () => {
     expect(landsRight(offset, velocity)).toBe(expected);
   });
 });
-
-function Owner({ onToggle }: { onToggle: jest.Mock }) {
-  const [up, setUp] = useState(true);
-  return (
-    <SideSwitch
-      label={up ? 'UP' : 'DOWN'}
-      checked={up}
-      tone={up ? '#21C25E' : '#F04458'}
-      onToggle={() => {
-        onToggle();
-        setUp((v) => !v);
-      }}
-    />
-  );
-}
 
 const knobX = () =>
   (
@@ -60,7 +44,7 @@ describe('SideSwitch', () => {
     ['44 px stays right', -36, 0],
   ])('from the right, a slow release at %s', (_n, x, flips) => {
     const onToggle = jest.fn();
-    render(<Owner onToggle={onToggle} />);
+    render(<SwitchOwner onToggle={onToggle} />);
     settle();
     expect(knobX()).toBe(80);
     drag(x);
@@ -74,7 +58,7 @@ describe('SideSwitch', () => {
     ['failed', State.FAILED],
   ])('a drag across that is %s flips nothing and the knob goes home', (_name, ending) => {
     const onToggle = jest.fn();
-    render(<Owner onToggle={onToggle} />);
+    render(<SwitchOwner onToggle={onToggle} />);
     drag(-80, -900, ending);
     settle();
     expect(onToggle).not.toHaveBeenCalled();
@@ -84,7 +68,7 @@ describe('SideSwitch', () => {
 
   it('a flick right while resting right does nothing, even dragged to the far left', () => {
     const onToggle = jest.fn();
-    render(<Owner onToggle={onToggle} />);
+    render(<SwitchOwner onToggle={onToggle} />);
     drag(-80, 900);
     settle();
     expect(onToggle).not.toHaveBeenCalled();
@@ -93,7 +77,7 @@ describe('SideSwitch', () => {
 
   it('a flick left decides for the left from the far right', () => {
     const onToggle = jest.fn();
-    render(<Owner onToggle={onToggle} />);
+    render(<SwitchOwner onToggle={onToggle} />);
     drag(0, -700);
     settle();
     expect(onToggle).toHaveBeenCalledTimes(1);
@@ -103,7 +87,7 @@ describe('SideSwitch', () => {
 
   it('a tap flips once and the knob follows the owner', () => {
     const onToggle = jest.fn();
-    render(<Owner onToggle={onToggle} />);
+    render(<SwitchOwner onToggle={onToggle} />);
     expect(screen.getByLabelText('Backing UP. Switch side').props.accessibilityState).toEqual({
       checked: true,
     });
@@ -124,7 +108,7 @@ describe('SideSwitch', () => {
 
   it('a screen reader activating it flips the side', () => {
     const onToggle = jest.fn();
-    render(<Owner onToggle={onToggle} />);
+    render(<SwitchOwner onToggle={onToggle} />);
     fireEvent(screen.getByRole('switch'), 'accessibilityAction', {
       nativeEvent: { actionName: 'activate' },
     });

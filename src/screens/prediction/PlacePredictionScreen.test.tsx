@@ -26,21 +26,31 @@ async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
+type Store = ReturnType<typeof open>['store'];
+
+/** The home summary in the wallet asset "VQ", with the given figures. */
+async function putSummary(store: Store, summary: Partial<HomeSummary>) {
+  await act(async () => {
+    await store.dispatch(
+      predictApi.util.upsertQueryData('getHomeSummary', undefined, {
+        currency: 'VQ',
+        openPositions: 0,
+        positionLimit: 5,
+        todayPnl: 0,
+        ...summary,
+      }),
+    );
+  });
+  // The store batches the query set's news to its readers on a timer.
+  await advance(100);
+}
+
 async function openSheet(summary: Partial<HomeSummary> = { balance: 100 }, over?: 'Detail') {
   const { store, navigation } = open(
     { MainTabs: HomePage, PredictionDetail: DetailPage, PlacePrediction: PlacePredictionScreen },
     'MainTabs',
   );
-  await store.dispatch(
-    predictApi.util.upsertQueryData('getHomeSummary', undefined, {
-      currency: 'VQ',
-      openPositions: 0,
-      positionLimit: 5,
-      todayPnl: 0,
-      ...summary,
-    }),
-  );
-  await advance(0);
+  await putSummary(store, summary);
   if (over) act(() => navigation.current?.navigate('PredictionDetail', { marketId: MARKET_ID }));
   act(() =>
     navigation.current?.navigate('PlacePrediction', { marketId: MARKET_ID, outcome: 'yes' }),
@@ -120,8 +130,6 @@ async function placeAndRecord() {
   await screen.findByText('Prediction recorded');
 }
 
-type Store = Awaited<ReturnType<typeof openSheet>>['store'];
-
 /** The ledger's records of this market, read through the query set as the app reads them. */
 async function placedHere(store: Store): Promise<number> {
   const answer = store.dispatch(
@@ -135,20 +143,6 @@ async function placedHere(store: Store): Promise<number> {
 }
 
 describe('the review step', () => {
-  async function setBalance(store: Store, balance: number) {
-    await act(async () => {
-      await store.dispatch(
-        predictApi.util.upsertQueryData('getHomeSummary', undefined, {
-          currency: 'VQ',
-          openPositions: 0,
-          positionLimit: 5,
-          todayPnl: 0,
-          balance,
-        }),
-      );
-    });
-    await advance(100);
-  }
   const confirmButton = () => screen.getByRole('button', { name: 'Confirm Prediction' });
 
   it('places nothing while a balance that dropped no longer covers the amount', async () => {
@@ -156,7 +150,7 @@ describe('the review step', () => {
     const before = await placedHere(store);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('Review prediction');
-    await setBalance(store, 20);
+    await putSummary(store, { balance: 20 });
     expect(screen.getByText('VQ -5.50')).toBeTruthy();
     expect(
       screen.getByText('That is more than your balance covers, including the fee.'),
@@ -166,7 +160,7 @@ describe('the review step', () => {
     await advance(600);
     expect(screen.getByText('Review prediction')).toBeTruthy();
     expect(await placedHere(store)).toBe(before);
-    await setBalance(store, 25.5);
+    await putSummary(store, { balance: 25.5 });
     expect(confirmButton()).toBeEnabled();
     fireEvent.press(confirmButton());
     await advance(600);
