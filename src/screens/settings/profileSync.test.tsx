@@ -2,6 +2,7 @@
 import { hexlify, randomBytes, Wallet } from 'ethers';
 
 import { testBackend } from '../../../devtools/backend/testing';
+import { testChain } from '../../../devtools/chain/testing';
 
 jest.mock('../../services/backend/secureStorage', () =>
   jest.requireActual('../../services/backend/secureStorage.web'),
@@ -10,11 +11,13 @@ jest.mock('../../services/wallet/walletKit', () =>
   jest.requireActual('../../services/wallet/walletKit.web'),
 );
 
-const backend = testBackend();
-// Real sockets, signatures and renders: slow on a busy machine.
-jest.setTimeout(60_000);
 const KEY = hexlify(randomBytes(32));
 const ADDRESS = new Wallet(KEY).address;
+const backend = testBackend();
+// The connected wallet reads its balance here; without a node its retries outlive the file.
+testChain({ funds: [[ADDRESS, 10n ** 18n]] });
+// Real sockets, signatures and renders: slow on a busy machine.
+jest.setTimeout(60_000);
 
 type Loaded = ReturnType<typeof loadOnce>;
 let loaded: Loaded | undefined;
@@ -53,6 +56,7 @@ async function openSettings() {
     signAnswer: 'approve',
   });
   const page = m.renderPages({ Settings: m.SettingsScreen }, 'Settings');
+  dropCache = page.cleanup;
   await m.rtl.act(async () => {});
   // The backend answers over real sockets (allow 10 s on a busy machine). Each short wait is an
   // act of its own, so what arrived during it is drawn before the page is read again.
@@ -78,10 +82,14 @@ async function openSettings() {
   return { ...m, page, syncText, connect, idle, until };
 }
 
+// Drops the query cache once the page is gone: its unused results would hold the worker a minute.
+let dropCache: (() => void) | undefined;
+
 afterEach(async () => {
   const m = load();
   m.rtl.act(() => m.toast.toast.hide());
   m.rtl.cleanup();
+  dropCache?.();
   await m.session.clearSession();
   await m.devWallet.disconnect();
 });
