@@ -8,7 +8,7 @@ type Page = ReturnType<typeof RenderPages>;
 
 /**
  * Page tests' per-test frame: a fake clock before each test; after it the toast hidden, the
- * query cache dropped, the tree unmounted, and real timers and spies back. Returns the opener,
+ * tree unmounted, the query cache dropped, and real timers and spies back. Returns the opener,
  * which loads the app's modules on its first call, so a file may start its stand-ins first.
  */
 export function pagesEachTest({
@@ -18,9 +18,10 @@ export function pagesEachTest({
   beforeEach(clock);
   afterEach(() => {
     act(() => toast.hide());
+    // Unmounted first: each unsubscribe arms a minute-long cache timer that the reset clears.
+    unmountAll();
     page?.cleanup();
     page = undefined;
-    unmountAll();
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
