@@ -23,7 +23,12 @@ export function createAppStore() {
     devTools: false,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // Development-only check; its first passes on a busy machine run past the 32 ms default
+          // and would warn about time, not about an unserialisable value.
+          warnAfter: 128,
+        },
         immutableCheck: false,
       })
         .prepend(profileSync.middleware)
