@@ -53,12 +53,14 @@ async function scrollThrough(page: Page, list: Locator, steps: number) {
 describe('pictures in the local run', () => {
   it('draws the provider pictures on the main road, fetches each once and fails no request', async () => {
     // Watched from the app's first request.
-    let network = { failed: [''], pictureStatuses: [0], pictureFetches: new Map<string, number>() };
+    let watched: Awaited<ReturnType<typeof watchNetwork>> | undefined;
     const { context, page } = await openHome(session.browser, {
       prepare: async (context, page) => {
-        network = await watchNetwork(context, page);
+        watched = await watchNetwork(context, page);
       },
     });
+    if (!watched) throw new Error('the network watch did not start');
+    const network = watched;
     const feed = page.getByTestId('feed-list');
     await runUntilVisible(page, feed.locator(CARD));
     await runUntil(page, async () => (await drawnPictures(feed)) >= 3);
