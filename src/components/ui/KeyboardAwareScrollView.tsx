@@ -39,7 +39,10 @@ export function KeyboardAwareScrollView({
       setOverlap(0);
       return;
     }
-    measureView(scrollRef.current, (rect) => setOverlap(keyboardOverlap(rect, top)));
+    // An answer that comes after the keyboard hid or moved belongs to a keyboard that is gone.
+    measureView(scrollRef.current, (rect) => {
+      if (keyboardTop.current === top) setOverlap(keyboardOverlap(rect, top));
+    });
   }, []);
 
   const reveal = useCallback(() => {

@@ -86,7 +86,10 @@ export function useKeyboardCover(measure: Measure): KeyboardCover {
       apply(0);
       return;
     }
-    measureRef.current((rect) => apply(keyboardOverlap(rect, top)));
+    // An answer that comes after the keyboard hid or moved belongs to a keyboard that is gone.
+    measureRef.current((rect) => {
+      if (keyboardTop.current === top) apply(keyboardOverlap(rect, top));
+    });
   }, [apply, measureRef]);
 
   useEffect(() => {

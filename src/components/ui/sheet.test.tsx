@@ -33,10 +33,14 @@ const hideKeyboard = () =>
 let rect = { y: 0, height: 800 };
 let field: { y: number; height: number } | null = null;
 let scrollTo: jest.SpyInstance;
+/** When set, view measurements wait here until the test answers them. */
+let held: (() => void)[] | null;
+const answerHeld = () => act(() => held!.splice(0).forEach((answer) => answer()));
 
 beforeEach(() => {
   listeners = {};
   shown = null;
+  held = null;
   rect = { y: 0, height: 800 };
   field = null;
   scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
@@ -58,7 +62,9 @@ beforeEach(() => {
   jest
     .spyOn(View.prototype as never, 'measureInWindow' as never)
     .mockImplementation(function measure(cb: (...a: number[]) => void) {
-      cb(0, rect.y, 390, rect.height);
+      const answer = () => cb(0, rect.y, 390, rect.height);
+      if (held) held.push(answer);
+      else answer();
     } as never);
   jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockImplementation(
     () =>
@@ -189,6 +195,48 @@ describe('BottomSheet', () => {
     });
     const body = screen.getByTestId('bottom-sheet-body');
     expect(StyleSheet.flatten(body.props.contentContainerStyle).paddingBottom).toBe(128);
+  });
+});
+
+describe('a measurement that answers after the keyboard hid', () => {
+  it.each([
+    [
+      'the sheet',
+      () => {
+        render(<BottomSheet onClose={() => {}}>{null}</BottomSheet>);
+        layoutRoot(800);
+        return () => flat(screen.getByTestId('bottom-sheet-root')).paddingBottom;
+      },
+      300,
+    ],
+    [
+      'the keyboard-aware scroll view',
+      () => {
+        render(
+          <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: 8 }} testID="page">
+            {null}
+          </KeyboardAwareScrollView>,
+        );
+        const page = screen.getByTestId('page');
+        fireEvent(page, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+        });
+        return () => StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom;
+      },
+      324,
+    ],
+  ])('leaves %s down', (_n, draw, lifted) => {
+    const padding = draw();
+    const down = padding();
+    held = [];
+    showKeyboard(500);
+    hideKeyboard();
+    answerHeld();
+    expect(padding()).toBe(down);
+    // An answer for the keyboard still up is applied.
+    showKeyboard(500);
+    answerHeld();
+    expect(padding()).toBe(lifted);
   });
 });
 
