@@ -97,6 +97,31 @@ describe('help and support', () => {
     await context.close();
   });
 
+  it('shows a focused field by its own rounded border, with no square ring of the browser inside', async () => {
+    const { context, page } = await openHub();
+    await openContact(page);
+    const ring = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        return { tag: el.tagName, outline: getComputedStyle(el).outlineStyle };
+      });
+    await page.getByTestId('contact-email').click();
+    expect(await ring()).toEqual({ tag: 'INPUT', outline: 'none' });
+    expect(
+      await page
+        .getByTestId('contact-email-box')
+        .evaluate((el) => getComputedStyle(el).borderColor),
+    ).toBe('rgb(255, 255, 255)');
+    await page.getByTestId('contact-message').click();
+    expect(await ring()).toEqual({ tag: 'TEXTAREA', outline: 'none' });
+    await shot(page, 'contact-focused');
+
+    await runUntil(page, () => navigate(page, 'Search'));
+    await page.getByRole('textbox').first().click();
+    expect(await ring()).toEqual({ tag: 'INPUT', outline: 'none' });
+    await context.close();
+  });
+
   it('sends a contact message and a problem report to the backend and shows their references', async () => {
     const { context, page } = await openHub();
     await openContact(page);

@@ -14,6 +14,7 @@ import {
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
+import { fieldFocusStyle } from './fieldFocus';
 import { Icon, type IconName } from './Icon';
 import { useRevealFocusedField } from './revealFocusedField';
 
@@ -104,6 +105,7 @@ export function Input({
             styles.field,
             { color: colors.text },
             leftIcon ? styles.afterIcon : null,
+            fieldFocusStyle,
             style,
           ]}
         />

@@ -11,6 +11,7 @@ import {
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
+import { fieldFocusStyle } from './fieldFocus';
 import { Icon } from './Icon';
 
 const BORDER = 'rgba(46,141,255,0.65)';
@@ -70,7 +71,14 @@ export function SearchField({
         placeholder={placeholder}
         placeholderTextColor={colors.textTertiary}
         returnKeyType="search"
-        style={[theme.textVariants.body, styles.text, styles.input, { color: colors.text }, big]}
+        style={[
+          theme.textVariants.body,
+          styles.text,
+          styles.input,
+          { color: colors.text },
+          big,
+          fieldFocusStyle,
+        ]}
       />
     </View>
   );
