@@ -62,4 +62,38 @@ describe('legal documents', () => {
     }
     await context.close();
   });
+
+  it.each([390, 360])(
+    'draws a long title whole on one line, smaller, at %s px wide',
+    async (width) => {
+      const { context, page } = await openAt('TermsPrivacy');
+      await page.setViewportSize({ width, height: 800 });
+      const title = (name: string) =>
+        page.getByTestId('screen-legal').getByRole('heading', { name });
+      /** The title's own width against its box's, and the size it is drawn at. */
+      const fit = (name: string) =>
+        title(name).evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return {
+            overflow: range.getBoundingClientRect().width - el.clientWidth,
+            size: parseFloat(getComputedStyle(el).fontSize),
+          };
+        });
+      await runUntil(page, () => navigate(page, 'Legal', { doc: 'eligibility' }));
+      await title('Eligibility & Restricted Locations').waitFor();
+      await runUntil(page, async () => (await fit('Eligibility & Restricted Locations')).size < 26);
+      const long = await fit('Eligibility & Restricted Locations');
+      expect(long.overflow).toBeLessThanOrEqual(0);
+      expect(long.size).toBeGreaterThan(14);
+      await shot(page, `legal-long-title-${width}`);
+
+      await page.getByTestId('screen-legal').getByRole('button', { name: 'Go back' }).click();
+      await runUntil(page, () => navigate(page, 'Legal', { doc: 'terms' }));
+      await title('Terms of Use').waitFor();
+      await page.clock.runFor(200);
+      expect((await fit('Terms of Use')).size).toBe(26);
+      await context.close();
+    },
+  );
 });

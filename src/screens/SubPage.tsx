@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, IconButton, KeyboardAwareScrollView, Screen, TopBar } from '../components/ui';
 import { useTheme } from '../theme/ThemeProvider';
+import { useShrinkToFit } from './useShrinkToFit';
 import { useTopBar } from './useTopBar';
 
 export interface SubPageProps {
@@ -22,6 +23,7 @@ export function SubPage({ title, intro, form = false, children, testID }: SubPag
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const topBar = useTopBar();
+  const fit = useShrinkToFit(theme.textVariants.h1.fontSize);
   const content = [
     styles.content,
     { paddingHorizontal: theme.layout.screenPadding, paddingBottom: insets.bottom + 24 },
@@ -37,13 +39,7 @@ export function SubPage({ title, intro, form = false, children, testID }: SubPag
           onPress={() => navigation.goBack()}
           testID="sub-page-back"
         />
-        <AppText
-          variant="h1"
-          accessibilityRole="header"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={styles.title}
-        >
+        <AppText variant="h1" accessibilityRole="header" {...fit} style={[styles.title, fit.style]}>
           {title}
         </AppText>
       </View>

@@ -23,7 +23,11 @@ const open = (initial: keyof typeof PAGES) => openPages(PAGES, initial);
 describe('help hub', () => {
   it('lists the five topics under its eyebrow, with no intro, and opens a topic', async () => {
     const page = open('HelpSupport');
-    expect(screen.getByRole('header', { name: 'Help & support' })).toBeTruthy();
+    // The phone shrinks a long title to its one line.
+    expect(screen.getByRole('header', { name: 'Help & support' }).props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+    });
     expect(screen.getByRole('header', { name: 'GET HELP' })).toBeTruthy();
     expect(screen.queryByText(/Understand markets/)).toBeNull();
     const rows = screen
