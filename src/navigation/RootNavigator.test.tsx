@@ -23,6 +23,13 @@ function renderApp() {
   return store;
 }
 
+/** The app past its introduction, on the app stack. */
+function renderAppStack() {
+  const store = renderApp();
+  fireEvent.press(screen.getByRole('button', { name: 'Skip the introduction' }));
+  expect(store.getState().settings.hasSeenOnboarding).toBe(true);
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -47,9 +54,7 @@ describe('RootNavigator', () => {
   });
 
   it('opens stack pages and sheets by route through the reference, and the top bar leads to them', async () => {
-    const store = renderApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Skip the introduction' }));
-    expect(store.getState().settings.hasSeenOnboarding).toBe(true);
+    renderAppStack();
 
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications');
@@ -78,9 +83,7 @@ describe('RootNavigator', () => {
 
 describe('top bar on a stack page', () => {
   it('leads back to the tabs on Profile rather than stacking a second copy of them', async () => {
-    const store = renderApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Skip the introduction' }));
-    expect(store.getState().settings.hasSeenOnboarding).toBe(true);
+    renderAppStack();
     act(() => navigationRef.navigate('Wallet'));
     act(() => navigationRef.navigate('Search'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Search');
@@ -94,9 +97,7 @@ describe('top bar on a stack page', () => {
 
 describe('help page', () => {
   it('"Explore Market" brings the tabs below forward on Markets rather than stacking a second copy', async () => {
-    const store = renderApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Skip the introduction' }));
-    expect(store.getState().settings.hasSeenOnboarding).toBe(true);
+    renderAppStack();
     act(() => navigationRef.navigate('HelpSupport'));
     fireEvent.press(
       screen.getByLabelText('How predictions work, Outcomes, prices and probability'),
