@@ -1,4 +1,4 @@
-import { getAddress } from 'ethers';
+import { getAddress } from 'ethers/address';
 
 import type { SyncedSettings } from '../../store/slices/settings';
 import { backendRequest } from './client';

@@ -1,9 +1,11 @@
 // The wallet's balance on the active chain, read over JSON-RPC, and the follow that keeps
 // trying a slow or failing chain node until the connection has its balance.
-import { formatUnits, JsonRpcProvider } from 'ethers';
+import { formatUnits } from 'ethers/utils';
 
 import { ACTIVE_CHAIN } from './chains';
 import { cleaned } from './links';
+import { loadSignerAndNode } from './loadSignerAndNode';
+import type { JsonRpcProvider } from './signerAndNode';
 import { withTimeout } from './timing';
 
 export interface BalanceReading {
@@ -27,6 +29,7 @@ let followed: string | null = null;
 export const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 async function readBalance(address: string): Promise<BalanceReading> {
+  const { JsonRpcProvider } = await loadSignerAndNode();
   rpc ??= new JsonRpcProvider(ACTIVE_CHAIN.rpcUrls.default.http[0], ACTIVE_CHAIN.id, {
     staticNetwork: true,
   });

@@ -2,10 +2,13 @@
 // build and the tests. It holds a real key from a development build setting and signs for real.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
-import { getBytes, hexlify, randomBytes, Wallet } from 'ethers';
+import { randomBytes, SigningKey } from 'ethers/crypto';
+import { computeAddress } from 'ethers/transaction';
+import { getBytes, hexlify } from 'ethers/utils';
 
 import { ACTIVE_CHAIN } from './chains';
 import type { AppStateName, WalletKit, WalletProvider } from './kitTypes';
+import { loadSignerAndNode } from './loadSignerAndNode';
 
 export const DEV_WALLET_SESSION_KEY = 'omenra.devWallet.session';
 
@@ -55,15 +58,35 @@ function readStoredSession(text: string | null): StoredDevSession | null {
   }
 }
 
-function signerFor(privateKey: string | undefined): Wallet {
+/**
+ * The key and its address. The signing itself comes with the first request: the wallet
+ * module brings the whole provider layer, which the start of the app does not need.
+ */
+class DevSigner {
+  readonly address: string;
+
+  constructor(private readonly key: SigningKey) {
+    this.address = computeAddress(key);
+  }
+
+  async signMessage(message: Uint8Array): Promise<string> {
+    const { Wallet } = await loadSignerAndNode();
+    return new Wallet(this.key).signMessage(message);
+  }
+}
+
+function signerFor(privateKey: string | undefined): DevSigner {
   if (privateKey) {
     try {
-      return new Wallet(privateKey);
+      // Written without its 0x, as wallets export keys, it is still the key.
+      return new DevSigner(
+        new SigningKey(privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`),
+      );
     } catch {
       console.warn('[wallet] the development wallet key is not a private key; using a fresh one');
     }
   }
-  return new Wallet(hexlify(randomBytes(32)));
+  return new DevSigner(new SigningKey(hexlify(randomBytes(32))));
 }
 
 function wait(ms: number): Promise<void> {
@@ -78,7 +101,7 @@ function nativeLink(scheme: string, uri: string): string {
 
 export class DevWallet implements WalletKit {
   options: DevWalletOptions;
-  private signer: Wallet;
+  private signer: DevSigner;
   private account: string | null = null;
   private name: string | null = null;
   private restoring = true;

@@ -1,7 +1,7 @@
 // The app's one link to the user's wallet: connecting (pairing over WalletConnect, or the
 // kit's stored session), the current connection with its balance, account changes the kit
 // reports, returns from the background and personal_sign.
-import { hexlify, toUtf8Bytes } from 'ethers';
+import { hexlify, toUtf8Bytes } from 'ethers/utils';
 
 import {
   BALANCE_READ_LIMIT_MS,
