@@ -3,16 +3,25 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 
 import { startStatic, type StaticServer } from './static';
 
 const HASH = 'ebc8cc1f2f8707669c7b57f916718e11';
 const PAGE = `<!DOCTYPE html><html style="background-color: #070e1c"><body>${'<div></div>'.repeat(80)}</body></html>`;
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+// Varied enough that brotli's best quality beats its quick one.
+const CHUNK = Array.from(
+  { length: 300 },
+  (_, i) => `function f${i}(a){return a*${(i * 7) % 13};}`,
+).join('\n');
+const brotliAt = (quality: number, text: string) =>
+  brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: quality } });
 const FILES: Record<string, string> = {
   'index.html': PAGE,
   [`_expo/static/js/web/index-${HASH}.js`]: SCRIPT,
+  [`_expo/static/js/web/chunk-${HASH}.js`]: CHUNK,
+  'unnamed.js': CHUNK,
   [`assets/fonts/Inter_400Regular.${HASH}.ttf`]: 'font'.repeat(300),
   'favicon.ico': 'ico',
 };
@@ -61,6 +70,15 @@ describe('the web app server', () => {
     expect(answer.headers.vary).toBe('accept-encoding');
     expect(answer.body.length).toBeLessThan(SCRIPT.length / 4);
     expect(decode(answer.body).toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['named by its content, at the best quality', `/_expo/static/js/web/chunk-${HASH}.js`, 11],
+    ['named otherwise, at the quick quality', '/unnamed.js', 9],
+  ])('compresses a script %s', async (_name, path, quality) => {
+    expect(brotliAt(11, CHUNK).length).toBeLessThan(brotliAt(9, CHUNK).length);
+    const answer = await fetchRaw(path, { 'accept-encoding': 'br' });
+    expect(answer.body.equals(brotliAt(quality, CHUNK))).toBe(true);
   });
 
   it('sends the plain file to a client that accepts no compression', async () => {

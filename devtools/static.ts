@@ -1,10 +1,11 @@
 // Serves a web export the way a web host would: compressed, files named by their content hash
 // kept by the browser for a year, the page itself checked again on every load.
 import { createHash } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { decodePart, findRoute, type Route, serve } from './http';
 
@@ -17,6 +18,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
@@ -58,6 +60,28 @@ function encodingFor(header: string | undefined): 'br' | 'gzip' | null {
   return null;
 }
 
+const quickBrotli = (plain: Buffer) =>
+  brotliCompressSync(plain, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } });
+
+const brotliAsync = promisify(brotliCompress);
+const bestBrotli = (plain: Buffer) =>
+  brotliAsync(plain, {
+    params: {
+      [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+      [zlib.BROTLI_PARAM_SIZE_HINT]: plain.length,
+    },
+  });
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? filesUnder(join(dir, entry.name))
+      : entry.isFile()
+        ? [join(dir, entry.name)]
+        : [],
+  );
+}
+
 export async function startStatic({
   root,
   port = 0,
@@ -73,11 +97,8 @@ export async function startStatic({
   const base = resolve(root);
   const prepared = new Map<string, Prepared & { mtimeMs: number }>();
 
-  /** Read and compress once per file version; the script is megabytes. */
-  function prepare(file: string): Prepared {
+  function entryOf(file: string, br?: (plain: Buffer) => Buffer) {
     const { mtimeMs } = statSync(file);
-    const known = prepared.get(file);
-    if (known && known.mtimeMs === mtimeMs) return known;
     const plain = readFileSync(file);
     const ext = extname(file);
     const entry: Prepared & { mtimeMs: number } = {
@@ -88,12 +109,37 @@ export async function startStatic({
       plain,
     };
     if (COMPRESSIBLE.has(ext) && plain.length > 512) {
-      entry.br = brotliCompressSync(plain, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } });
+      entry.br = (br ?? quickBrotli)(plain);
       entry.gzip = gzipSync(plain, { level: 9 });
     }
+    return entry;
+  }
+
+  /** Read and compress once per file version; the script is megabytes. */
+  function prepare(file: string): Prepared {
+    const known = prepared.get(file);
+    if (known && known.mtimeMs === statSync(file).mtimeMs) return known;
+    const entry = entryOf(file);
     prepared.set(file, entry);
     return entry;
   }
+
+  // Files named by their content never change, so, as a host that compresses them ahead of
+  // time, they are compressed once at brotli's best quality (seconds for the script), before
+  // the first request rather than during it.
+  await Promise.all(
+    filesUnder(base)
+      .filter((file) => HASHED.test(file) && COMPRESSIBLE.has(extname(file)))
+      .map(async (file) => {
+        const plain = readFileSync(file);
+        if (plain.length <= 512) return;
+        const best = await bestBrotli(plain);
+        prepared.set(
+          file,
+          entryOf(file, () => best),
+        );
+      }),
+  );
 
   /** The file for a path; unknown paths get index.html so deep links load the app. */
   function fileFor(path: string): string | null {
