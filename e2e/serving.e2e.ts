@@ -22,6 +22,31 @@ it('paints the page dark before the script arrives', async () => {
   await context.close();
 });
 
+it('asks for the five faces and the icon font beside the script, before it has run', async () => {
+  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.route('**/_expo/static/**', () => undefined);
+  const fonts: string[] = [];
+  const allSix = new Promise<void>((done) =>
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'font') return;
+      fonts.push(new URL(request.url()).pathname);
+      if (fonts.length === 6) done();
+    }),
+  );
+  await page.goto(appUrl(), { waitUntil: 'commit' });
+  await allSix;
+  expect(fonts.map((path) => path.replace(/\.[0-9a-f]{32}\.woff2$/, ''))).toEqual([
+    '/fonts/Inter-Regular',
+    '/fonts/Inter-Medium',
+    '/fonts/Inter-SemiBold',
+    '/fonts/Inter-Bold',
+    '/fonts/Inter-ExtraBold',
+    '/fonts/Ionicons',
+  ]);
+  await context.close();
+});
+
 it('gets the script compressed, and on a second load takes it and the fonts from its cache', async () => {
   const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -62,7 +87,7 @@ it('gets the script compressed, and on a second load takes it and the fonts from
   await fontsIn();
   const script = fromServer.find((r) => r.path.startsWith('/_expo/static/js/'));
   expect(script).toMatchObject({ status: 200, encoding: expect.stringMatching(/^(br|gzip)$/) });
-  expect(fromServer.filter((r) => r.path.endsWith('.ttf')).length).toBeGreaterThan(0);
+  expect(fromServer.filter((r) => r.path.endsWith('.woff2')).length).toBeGreaterThan(0);
 
   fromServer.length = 0;
   load = 2;
@@ -72,9 +97,9 @@ it('gets the script compressed, and on a second load takes it and the fonts from
   await fontsIn();
   // The page is asked for again; the hashed script and fonts are not.
   expect(fromServer.map((r) => r.path)).toContain('/');
-  expect(fromServer.filter((r) => r.path.startsWith('/_expo/') || r.path.endsWith('.ttf'))).toEqual(
-    [],
-  );
+  expect(
+    fromServer.filter((r) => r.path.startsWith('/_expo/') || r.path.endsWith('.woff2')),
+  ).toEqual([]);
   await page.screenshot({ path: artifact('serving-2-reloaded.png') });
   await context.close();
 });

@@ -1,17 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
+import type { IconProps } from './iconTypes';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export interface IconProps {
-  name: IconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
+export type { IconName, IconProps } from './iconTypes';
 
 export function Icon({ name, size = 20, color, style }: IconProps) {
   const theme = useTheme();
