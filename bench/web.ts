@@ -20,6 +20,7 @@ import { CHROMIUM_ARGS, findChromium } from '../devtools/chromium';
 import { start as startProvider } from '../devtools/provider/server';
 import { startStatic } from '../devtools/static';
 import { storedRecord } from '../devtools/storedRecord';
+import { measureSlowLink, SLOW_LINK_TITLE } from './slowLink';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const VIEWPORT = { width: 390, height: 844 };
@@ -246,6 +247,7 @@ async function measureScroll(bench: Bench): Promise<Figure[]> {
 const MEASUREMENTS: Measurement[] = [
   { key: 'start', title: 'Start', run: measureStart },
   { key: 'scroll', title: `Scrolling ${SCROLL_CARDS} cards`, run: measureScroll },
+  { key: 'slowlink', title: SLOW_LINK_TITLE, run: measureSlowLink },
 ];
 
 const targetOf = (f: Figure) =>
