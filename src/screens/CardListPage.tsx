@@ -1,14 +1,19 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type FlatListProps } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
+import { CardWidthContext } from '../components/markets/cardWidth';
 import { Screen, TopBar } from '../components/ui';
+import { ListCell } from '../components/ui/ListCell';
 import type { TopBarProps } from '../components/ui/TopBar';
 import { useTheme } from '../theme/ThemeProvider';
 
 type ListProps<Item> = Omit<
   FlatListProps<Item>,
-  'renderScrollComponent' | 'contentContainerStyle' | 'ItemSeparatorComponent'
+  | 'renderScrollComponent'
+  | 'contentContainerStyle'
+  | 'ItemSeparatorComponent'
+  | 'CellRendererComponent'
 >;
 
 export interface CardListPageProps<Item> extends ListProps<Item> {
@@ -18,24 +23,41 @@ export interface CardListPageProps<Item> extends ListProps<Item> {
   children?: ReactNode;
 }
 
-/** The frame of the tabs that list market cards: the top bar over a list of spaced cards. */
+/**
+ * The frame of the tabs that list market cards: the top bar over a list of spaced cards. The
+ * list measures itself once and tells its cards their width, so no card measures its own rows.
+ */
 export function CardListPage<Item>({
   topBar,
   screenTestID,
   children,
+  onLayout,
   ...list
 }: CardListPageProps<Item>) {
   const theme = useTheme();
+  const padding = theme.layout.screenPadding;
+  const [listWidth, setListWidth] = useState(0);
+  const measureList = useCallback(
+    (event: LayoutChangeEvent) => {
+      setListWidth(event.nativeEvent.layout.width);
+      onLayout?.(event);
+    },
+    [onLayout],
+  );
   return (
     <Screen padded={false} testID={screenTestID}>
       <TopBar {...topBar} />
-      <FlatList
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingHorizontal: theme.layout.screenPadding }]}
-        ItemSeparatorComponent={CardGap}
-        onEndReachedThreshold={0.5}
-        {...list}
-      />
+      <CardWidthContext.Provider value={Math.max(0, listWidth - 2 * padding)}>
+        <FlatList
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.content, { paddingHorizontal: padding }]}
+          ItemSeparatorComponent={CardGap}
+          onEndReachedThreshold={0.5}
+          onLayout={measureList}
+          CellRendererComponent={ListCell}
+          {...list}
+        />
+      </CardWidthContext.Provider>
       {children}
     </Screen>
   );

@@ -6,6 +6,7 @@ import type { Market, Outcome } from '../../data/markets/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from '../ui';
 import { formatTight } from '../ui/format';
+import { CARD_BORDER, useListRowWidth } from './cardWidth';
 import { CARD_QUESTION_LINES, joinMeta, MarketIcon } from './cardParts';
 import { CountdownPill } from './CountdownPill';
 import { FavouriteButton } from './FavouriteButton';
@@ -24,6 +25,7 @@ function MarketCardView({ market, onPress, onStake, style }: MarketCardProps) {
   const theme = useTheme();
   const { colors } = theme;
   const { id, labels, upPercent, pair, closed, stake } = useCardMarket(market, onStake);
+  const rowWidth = useListRowWidth();
 
   return (
     <View
@@ -82,6 +84,7 @@ function MarketCardView({ market, onPress, onStake, style }: MarketCardProps) {
         showPrices
         closed={closed}
         onStake={stake}
+        width={rowWidth}
         testID={`trade-row-${id}`}
       />
     </View>
@@ -94,7 +97,7 @@ const BODY_PAD = 14;
 const STAR = 32;
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, overflow: 'hidden' },
+  card: { borderWidth: CARD_BORDER, overflow: 'hidden' },
   body: { padding: BODY_PAD, paddingBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1, marginHorizontal: 10 },

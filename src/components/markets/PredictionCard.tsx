@@ -8,6 +8,7 @@ import type { Market, Outcome } from '../../data/markets/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText, Icon, useCardFade } from '../ui';
 import { formatTight } from '../ui/format';
+import { CARD_BORDER, useListRowWidth } from './cardWidth';
 import { CARD_QUESTION_LINES, joinMeta, MarketIcon, price2 } from './cardParts';
 import { CountdownPill } from './CountdownPill';
 import { ProbabilityBar } from './ProbabilityBar';
@@ -25,6 +26,7 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
   const { colors } = theme;
   const fade = useCardFade();
   const { id, labels, upPercent, pair, closed, stake } = useCardMarket(market, onStake);
+  const rowWidth = useListRowWidth();
   const leader = leaderOf(market);
   const leaderLabel = leader.side === 'up' ? labels.up : labels.down;
 
@@ -130,6 +132,7 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
         downPrice={market.noPrice}
         closed={closed}
         onStake={stake}
+        width={rowWidth}
         testID={`trade-row-${id}`}
       />
     </View>
@@ -140,7 +143,7 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
 export const PredictionCard = memo(PredictionCardView);
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, overflow: 'hidden' },
+  card: { borderWidth: CARD_BORDER, overflow: 'hidden' },
   body: { padding: 16, paddingBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1, marginHorizontal: 10 },

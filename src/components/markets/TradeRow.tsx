@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   AccessibilityInfo,
   StyleSheet,
@@ -52,9 +52,17 @@ export interface TradeRowProps {
   closed?: boolean;
   onStake?: (outcome: Outcome) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The row's width when its list already knows it: the row then takes no layout reading of
+   * its own. Without it the row measures itself on every layout.
+   */
+  width?: number;
   /** Prefix of the gesture and view test ids, so many rows can share one screen. */
   testID?: string;
 }
+
+/** Space kept between the row and the sides of the card around it. */
+export const ROW_MARGIN = 8;
 
 export function TradeRow({
   upLabel,
@@ -66,6 +74,7 @@ export function TradeRow({
   closed = false,
   onStake,
   style,
+  width,
   testID = 'trade-row',
 }: TradeRowProps) {
   const theme = useTheme();
@@ -170,9 +179,13 @@ export function TradeRow({
     transform: [{ translateX: shake.get() }],
   }));
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    trackWidth.set(event.nativeEvent.layout.width);
-  };
+  useEffect(() => {
+    if (width !== undefined) trackWidth.set(width);
+  }, [width, trackWidth]);
+  const onLayout =
+    width === undefined
+      ? (event: LayoutChangeEvent) => trackWidth.set(event.nativeEvent.layout.width)
+      : undefined;
 
   const height = prominent ? 56 : 46;
   const corner = prominent ? 16 : theme.radius.sm;
@@ -304,7 +317,7 @@ export function TradeRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 8, marginBottom: 8 },
+  row: { flexDirection: 'row', marginHorizontal: ROW_MARGIN, marginBottom: 8 },
   half: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   labelLeft: { alignItems: 'flex-start', paddingLeft: 16 },
   labelRight: { alignItems: 'flex-end', paddingRight: 16 },

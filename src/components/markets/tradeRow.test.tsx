@@ -155,6 +155,20 @@ describe('TradeRow', () => {
     expect(onStake).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [81.125, ['yes']],
+    [81.12, []],
+  ])(
+    'a row its list gives 343 px takes no reading of its own; a drag to %d stakes %j',
+    (x, calls) => {
+      const onStake = renderRow({ width: 343 });
+      expect(screen.getByTestId('trade-row').props.onLayout).toBeUndefined();
+      drag(x);
+      flush();
+      expect(onStake.mock.calls).toEqual(calls.map((side) => [side]));
+    },
+  );
+
   it('an unmeasured row neither moves its puck nor stakes a drag, but taps still stake', () => {
     const onStake = renderRow();
     drag(200, 3000);
