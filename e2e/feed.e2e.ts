@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { browserForFile, openHome, runUntil, shots } from './harness';
+import { browserForFile, openHome, runUntil, runUntilVisible, shots } from './harness';
 
 const CARD = '[data-testid^="prediction-card-"]';
 const EVENTS = '**/api/v4/prediction/events?*';
@@ -152,6 +152,29 @@ describe('home feed', () => {
     await feed(page).getByText('Ending soon', { exact: true }).click();
     await feed(page).getByText('Live', { exact: true }).click();
     expect(await topCardIds(page)).toEqual(live);
+    await context.close();
+  });
+
+  it('lays out its cards without any view in them measuring itself', async () => {
+    const { context, page } = await openHome(session.browser);
+    await runUntilVisible(page, feed(page).locator(CARD).first());
+    // The toolkit's web views that report their own layout carry this handler, and each one
+    // reads the page's layout for itself: the list's cells, the cards and their rows must not.
+    const found = await feed(page).evaluate((list, selector) => {
+      const cards = [...list.querySelectorAll(selector)];
+      const views = cards.flatMap((card) => [
+        card.parentElement,
+        card,
+        ...card.querySelectorAll('*'),
+      ]);
+      const measuring = views.filter(
+        (view) =>
+          typeof (view as { __reactLayoutHandler?: unknown })?.__reactLayoutHandler === 'function',
+      );
+      return { cards: cards.length, measuring: measuring.length };
+    }, CARD);
+    expect(found.cards).toBeGreaterThan(2);
+    expect(found.measuring).toBe(0);
     await context.close();
   });
 

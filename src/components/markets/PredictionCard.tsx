@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { CATEGORY_LABELS } from '../../data/markets/categories';
 import { leaderOf } from '../../data/markets/helpers';
 import type { Market, Outcome } from '../../data/markets/types';
 import { useTheme } from '../../theme/ThemeProvider';
-import { AppText, Icon, useCardFade } from '../ui';
+import { AppText, CardFadeLayer, Icon } from '../ui';
 import { formatTight } from '../ui/format';
 import { CARD_BORDER, useListRowWidth } from './cardWidth';
 import { CARD_QUESTION_LINES, joinMeta, MarketIcon, price2 } from './cardParts';
@@ -24,7 +23,6 @@ export interface PredictionCardProps {
 function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const fade = useCardFade();
   const { id, labels, upPercent, pair, closed, stake } = useCardMarket(market, onStake);
   const rowWidth = useListRowWidth();
   const leader = leaderOf(market);
@@ -44,14 +42,7 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
       ]}
       testID={`prediction-card-${id}`}
     >
-      <LinearGradient
-        pointerEvents="none"
-        colors={fade.colors}
-        locations={fade.locations}
-        start={fade.start}
-        end={fade.end}
-        style={StyleSheet.absoluteFill}
-      />
+      <CardFadeLayer />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${pair}. ${market.question} ${leader.percent} percent ${leaderLabel}.`}

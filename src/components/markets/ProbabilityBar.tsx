@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
+import { AxisGradient } from '../ui';
 
 const SEAM_HALF_WIDTH = 0.012;
 
@@ -22,11 +22,10 @@ function barStops(upPercent: number): [number, number, number, number] {
 function ProbabilityBarView({ upPercent, height = 9, style }: ProbabilityBarProps) {
   const { colors } = useTheme();
   return (
-    <LinearGradient
+    <AxisGradient
+      direction="right"
       colors={[colors.down, colors.down, colors.up, colors.up]}
       locations={barStops(upPercent)}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
       style={[{ height, borderRadius: height / 2 }, style]}
       testID="probability-bar"
     />

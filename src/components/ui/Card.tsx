@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
+import { AxisGradient } from './AxisGradient';
 
 export interface CardFade {
   colors: [string, string, string];
@@ -25,6 +25,20 @@ export function useCardFade(): CardFade {
   );
 }
 
+/** The card fade (top middle to bottom middle) as a layer filling its card, taking no touches. */
+export function CardFadeLayer() {
+  const fade = useCardFade();
+  return (
+    <AxisGradient
+      direction="down"
+      pointerEvents="none"
+      colors={fade.colors}
+      locations={fade.locations}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
 export interface CardProps extends ViewProps {
   appearance?: 'outlined' | (string & {});
   padded?: boolean;
@@ -40,7 +54,6 @@ export function Card({
   ...rest
 }: CardProps) {
   const theme = useTheme();
-  const gradient = useCardFade();
   return (
     <View
       {...rest}
@@ -58,16 +71,7 @@ export function Card({
         style,
       ]}
     >
-      {fade ? (
-        <LinearGradient
-          pointerEvents="none"
-          colors={gradient.colors}
-          locations={gradient.locations}
-          start={gradient.start}
-          end={gradient.end}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
+      {fade ? <CardFadeLayer /> : null}
       {children}
     </View>
   );

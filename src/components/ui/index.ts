@@ -1,5 +1,6 @@
 // The UI kit's entry module: screens and dialogs take the kit from here.
 export { AppText } from './AppText';
+export { AxisGradient } from './AxisGradient';
 export { ariaState } from './ariaState';
 export { Avatar } from './Avatar';
 export { BRAND_SWEEP, BRAND_SWEEP_EDGE } from './brandColors';
@@ -8,7 +9,7 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { BrandLockup } from './BrandLockup';
 export { Button } from './Button';
 export { Callout } from './Callout';
-export { Card, useCardFade } from './Card';
+export { Card, CardFadeLayer, useCardFade } from './Card';
 export { Chip, ChipGroup, ChipToggleGroup, type ChipItem } from './Chip';
 export { CoinIcon, coinColor } from './CoinIcon';
 export { ComingSoon } from './ComingSoon';
