@@ -135,9 +135,10 @@ export function FeedScreen() {
       }
       ListEmptyComponent={m.firstLoad ? <FeedSkeleton /> : <EmptyState {...FEED_TEXTS.empty} />}
       onEndReached={m.onEndReached}
-      // Cards are tall and each carries a ticking pill: a narrow render window keeps scrolling smooth.
+      // Cards are tall and each carries a ticking pill: a narrow render window keeps scrolling
+      // smooth, and one card per batch keeps each drawing task short on a slow phone.
       initialNumToRender={4}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={1}
       windowSize={7}
       refreshControl={<RefreshControl refreshing={m.refreshing} onRefresh={m.refresh} />}
       testID="feed-list"
