@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
+import { CoinPicture } from './CoinPicture';
 
 const KNOWN: Record<string, string> = {
   BTC: '#F7931A',
@@ -48,13 +49,10 @@ export function CoinIcon({ symbol, uri, size = 32, style }: CoinIconProps) {
   if (uri && !failed) {
     return (
       <View style={[styles.frame, round, { backgroundColor: colors.surface }, style]}>
-        <Image
-          source={{ uri }}
-          resizeMode="cover"
-          accessibilityRole="image"
-          accessibilityLabel={symbol}
+        <CoinPicture
+          uri={uri}
+          label={symbol}
           onError={() => setFailed(true)}
-          style={StyleSheet.absoluteFill}
           testID="coin-picture"
         />
       </View>
