@@ -173,10 +173,18 @@ async function listRedraws(): Promise<void> {
     const list = page.getByTestId('discover-list');
     const end = list.getByText("That's every open market.", { exact: true });
     const more = list.getByRole('button', { name: 'Load more markets', exact: true });
-    for (let i = 0; i < 40 && !(await end.count()); i += 1) {
-      await more.or(end).first().waitFor({ timeout: 30000 });
+    await list.waitFor({ timeout: 30000 });
+    // The list pages as its end nears the screen: keep reading down, pressing the pill when
+    // the budget of automatic pages is spent.
+    for (let i = 0; i < 600 && !(await end.count()); i += 1) {
       if (await more.isVisible()) await more.click();
+      else
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      await page.waitForTimeout(250);
     }
+    if (!(await end.count())) throw new Error('the discover list did not reach its end');
     const loaded = (await page.getByTestId('discover-count').textContent()) ?? '';
     const times: number[] = [];
     for (let round = 0; round < CHIP_ROUNDS; round += 1) {

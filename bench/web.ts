@@ -21,6 +21,7 @@ import { start as startProvider } from '../devtools/provider/server';
 import { startStatic } from '../devtools/static';
 import { storedRecord } from '../devtools/storedRecord';
 import { measureSlowLink, SLOW_LINK_TITLE } from './slowLink';
+import { measurePaging } from './paging';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const VIEWPORT = { width: 390, height: 844 };
@@ -248,6 +249,7 @@ const MEASUREMENTS: Measurement[] = [
   { key: 'start', title: 'Start', run: measureStart },
   { key: 'scroll', title: `Scrolling ${SCROLL_CARDS} cards`, run: measureScroll },
   { key: 'slowlink', title: SLOW_LINK_TITLE, run: measureSlowLink },
+  { key: 'paging', title: 'Paging', run: (bench) => measurePaging(bench, openApp) },
 ];
 
 const targetOf = (f: Figure) =>

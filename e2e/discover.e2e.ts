@@ -7,6 +7,7 @@ import {
   runUntil,
   runUntilModalGone,
   runUntilVisible,
+  runUntilVisibleNearEnd,
   shots,
   storedRecord,
 } from './harness';
@@ -40,6 +41,18 @@ async function openDiscover(options?: OpenOptions) {
   await runUntilVisible(page, page.getByTestId('screen-discover'));
   return { context, page };
 }
+
+/**
+ * Reads down to a screen and a half above the list's end, where the footer pages by itself but
+ * the end itself, which would ask for more, is not reached: its budget spent, the pill shows.
+ */
+const readToPill = (page: Page) =>
+  runUntilVisibleNearEnd(
+    page,
+    list(page),
+    page.getByRole('button', { name: 'Load more markets', exact: true }),
+    { screensShort: 1.5 },
+  );
 
 async function firstCards(page: Page, n: number): Promise<string[]> {
   const ids = await list(page)
@@ -90,11 +103,8 @@ describe('discover tab', () => {
     await runUntil(page, () => isOn(chip(page, 'All')));
     expect(await isOn(chip(page, /Politics$/))).toBe(false);
     expect(await page.getByTestId('discover-filter-badge').count()).toBe(0);
-    // The change re-armed the paging budget: wait for its pages before counting.
-    await runUntilVisible(
-      page,
-      page.getByRole('button', { name: 'Load more markets', exact: true }),
-    );
+    // The change re-armed the paging budget: read down to its pages before counting.
+    await readToPill(page);
 
     // The sheet counts what its working copy would show.
     await page.getByRole('button', { name: 'Filter and sort options' }).click();
@@ -162,10 +172,7 @@ describe('discover tab', () => {
     // Page time moves only by runFor, so the pause is timed on the page's clock alone.
     const { context, page } = await openDiscover({ paused: true });
     // Let the automatic paging spend its budget first, so only the typing can move the count.
-    await runUntilVisible(
-      page,
-      page.getByRole('button', { name: 'Load more markets', exact: true }),
-    );
+    await readToPill(page);
     const before = await countText(page);
     const input = page.getByTestId('discover-search');
 
@@ -188,13 +195,20 @@ describe('discover tab', () => {
   it('pages by itself within a budget, then offers "Load more markets"', async () => {
     const { context, page } = await openDiscover();
     const pill = page.getByRole('button', { name: 'Load more markets', exact: true });
-    await runUntilVisible(page, pill);
+    // Read without scrolling, the first page stays alone.
+    await runUntilVisible(page, list(page).locator('[data-testid^="market-card-"]'));
+    const alone = Number((await countText(page))?.split(' ')[0]);
+    await page.clock.runFor(30_000);
+    // Markets may close meanwhile; none may come.
+    expect(Number((await countText(page))?.split(' ')[0])).toBeLessThanOrEqual(alone);
+    await readToPill(page);
     const first = Number((await countText(page))?.split(' ')[0]);
+    expect(first).toBeGreaterThan(alone);
     await pill.scrollIntoViewIfNeeded();
     await shot(page, '6-load-more');
     await pill.click();
     await runUntil(page, async () => Number((await countText(page))?.split(' ')[0]) > first, 200);
-    await runUntilVisible(page, pill);
+    await readToPill(page);
     await context.close();
   });
 

@@ -1,6 +1,13 @@
 import type { Page, Route } from 'playwright-core';
 
-import { browserForFile, openHome, runUntil, runUntilVisible, shots } from './harness';
+import {
+  browserForFile,
+  openHome,
+  runUntil,
+  runUntilVisible,
+  runUntilVisibleNearEnd,
+  shots,
+} from './harness';
 
 const CARD = '[data-testid^="prediction-card-"]';
 const EVENTS = '**/api/v4/prediction/events?*';
@@ -31,6 +38,13 @@ async function waitForText(page: Page, text: string, steps = 400) {
   );
 }
 
+/** As `waitForText`, scrolling the list to its end before each step: it pages as its end nears. */
+async function readToText(page: Page, text: string) {
+  await runUntilVisibleNearEnd(page, feed(page), feed(page).getByText(text, { exact: true }), {
+    steps: 400,
+  });
+}
+
 /**
  * Scrolls the whole list down, noting each card's id in the order met. A market listed twice
  * shows as two cards of one id rendered at once: pages repeat within the render window.
@@ -40,7 +54,9 @@ async function allCardIds(page: Page): Promise<{ ids: string[]; duplicates: stri
   const met = new Set<string>();
   const duplicates = new Set<string>();
   const list = feed(page);
-  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
   for (let i = 0; i < 600; i += 1) {
     const rendered = await list.evaluate(
       (el, selector) =>
@@ -97,7 +113,9 @@ async function repeatFirstEvent(page: Page): Promise<() => string[]> {
 }
 
 async function topCardIds(page: Page, n = 4) {
-  await feed(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  await feed(page).evaluate((el) => {
+    el.scrollTop = 0;
+  });
   await page.clock.runFor(100);
   return page
     .locator(CARD)
@@ -125,7 +143,7 @@ describe('home feed', () => {
     await runUntil(page, () => feed(page).locator(CARD).first().isVisible());
     await shot(page, '1-top');
 
-    await waitForText(page, CAUGHT_UP);
+    await readToText(page, CAUGHT_UP);
     await feed(page).getByText("That's every open market. Pull down to refresh.").waitFor();
     const { ids, duplicates } = await allCardIds(page);
     expect(duplicates).toEqual([]);
@@ -188,7 +206,7 @@ describe('home feed', () => {
             : route.continue(),
         ),
     });
-    await waitForText(page, 'Try again');
+    await readToText(page, 'Try again');
     const before = await feed(page).locator(CARD).count();
     expect(before).toBeGreaterThan(0);
     await feed(page).getByText("Couldn't load more markets. Check your connection.").waitFor();
@@ -198,7 +216,7 @@ describe('home feed', () => {
 
     failing = false;
     await feed(page).getByText('Try again', { exact: true }).click();
-    await waitForText(page, CAUGHT_UP);
+    await readToText(page, CAUGHT_UP);
     const { ids, duplicates } = await allCardIds(page);
     expect(duplicates).toEqual([]);
     expect(ids.length).toBeGreaterThan(60);

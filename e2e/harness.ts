@@ -160,6 +160,31 @@ export async function runUntilVisible(page: Page, locator: Locator, steps = 200)
   await runUntil(page, () => locator.first().isVisible(), steps);
 }
 
+/**
+ * Runs the fake clock until `locator` shows, scrolling `list` down before each step, as a reader
+ * who keeps going down: a list pages only as its end nears the screen. `screensShort` leaves
+ * that many screens of the list below the screen (0: its very end, which also counts as asking
+ * for more on lists that load at their end).
+ */
+export async function runUntilVisibleNearEnd(
+  page: Page,
+  list: Locator,
+  locator: Locator,
+  { screensShort = 0, steps = 200 }: { screensShort?: number; steps?: number } = {},
+): Promise<void> {
+  await runUntil(
+    page,
+    async () => {
+      // Set directly: scrollTo does not move the list while the page clock is held.
+      await list.evaluate((el, short) => {
+        el.scrollTop = el.scrollHeight - el.clientHeight * (1 + short);
+      }, screensShort);
+      return locator.first().isVisible();
+    },
+    steps,
+  );
+}
+
 /** Browser storage holding a persisted record as the app writes it: each slice its own JSON text. */
 export function storedRecord(
   slices: Record<string, unknown>,

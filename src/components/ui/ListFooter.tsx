@@ -85,6 +85,11 @@ export interface ListFooterProps {
   onRetry?: () => void;
   onLoadMore?: () => void;
   autoLoad?: boolean;
+  /**
+   * Whether the footer is near the screen. A list mounts its footer far below what the user
+   * sees; the automatic asking runs only while this holds.
+   */
+  inView?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -114,9 +119,10 @@ export function ListFooter({
   onRetry,
   onLoadMore,
   autoLoad = true,
+  inView = true,
   style,
 }: ListFooterProps) {
-  useAutoLoad(state === 'more' && autoLoad && Boolean(onLoadMore), onLoadMore);
+  useAutoLoad(state === 'more' && autoLoad && inView && Boolean(onLoadMore), onLoadMore);
 
   let content = null;
   if (state === 'loading') content = <LoadMorePill busy noun={noun} />;

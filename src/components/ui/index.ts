@@ -21,6 +21,7 @@ export { IconButton } from './IconButton';
 export { Input } from './Input';
 export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 export { ListFooter, listFooterState, nextPageFailed, type ListFooterState } from './ListFooter';
+export { useListEndInView } from './useListEndInView';
 export { ListItem } from './ListItem';
 export { PriceChange } from './PriceChange';
 export { useRevealFocusedField } from './revealFocusedField';

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
-import { ListFooter, listFooterState, nextPageFailed } from '.';
+import { ListFooter, listFooterState, nextPageFailed, useListEndInView } from '.';
 import { loadIconFont } from './testing/loadIconFont';
 
 loadIconFont();
@@ -50,6 +51,20 @@ describe('ListFooter', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     view.rerender(<ListFooter state="more" onLoadMore={onLoadMore} />);
     expect(onLoadMore).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks nothing while out of view, and at once and every 2.5 s once in view', () => {
+    const onLoadMore = jest.fn();
+    const view = render(<ListFooter state="more" onLoadMore={onLoadMore} inView={false} />);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    view.rerender(<ListFooter state="more" onLoadMore={onLoadMore} inView />);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(2500));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    view.rerender(<ListFooter state="more" onLoadMore={onLoadMore} inView={false} />);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it('calls the newest handler on a tick without restarting its timer', () => {
@@ -106,5 +121,65 @@ describe('ListFooter', () => {
   ])('ends with message %s read as %s', (endMessage, label) => {
     render(<ListFooter state="end" endMessage={endMessage} />);
     expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+});
+
+describe('useListEndInView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settle = () => act(() => jest.advanceTimersByTime(150));
+  const layout = (height: number) =>
+    ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }) as LayoutChangeEvent;
+
+  it('holds while the end lies within two screens, and not for rows it has not measured', () => {
+    const { result, rerender } = renderHook(
+      ({ rows }: { rows: number }) => useListEndInView(rows),
+      {
+        initialProps: { rows: 8 },
+      },
+    );
+    expect(result.current.inView).toBe(false);
+    act(() => result.current.listProps.onLayout(layout(800)));
+    act(() => result.current.listProps.onContentSizeChange(390, 2401));
+    expect(result.current.inView).toBe(false);
+    act(() => result.current.listProps.onContentSizeChange(390, 2400));
+    act(() => jest.advanceTimersByTime(149));
+    expect(result.current.inView).toBe(false);
+    settle();
+    expect(result.current.inView).toBe(true);
+
+    // New rows: the end moved, and the old measurement no longer tells where.
+    rerender({ rows: 28 });
+    expect(result.current.inView).toBe(false);
+    act(() => result.current.listProps.onContentSizeChange(390, 7000));
+    expect(result.current.inView).toBe(false);
+    const scrolled = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 4700 },
+        contentSize: { width: 390, height: 7000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    } as Parameters<typeof result.current.listProps.onScroll>[0];
+    act(() => result.current.listProps.onScroll(scrolled));
+    settle();
+    expect(result.current.inView).toBe(true);
+  });
+
+  it('does not hold for an end that comes near for a moment only, as new rows are first sized', () => {
+    const { result } = renderHook(() => useListEndInView(20));
+    act(() => result.current.listProps.onLayout(layout(700)));
+    act(() => result.current.listProps.onContentSizeChange(390, 1800));
+    act(() => jest.advanceTimersByTime(50));
+    expect(result.current.inView).toBe(false);
+    act(() => result.current.listProps.onContentSizeChange(390, 5200));
+    settle();
+    expect(result.current.inView).toBe(false);
+  });
+
+  it('does not hold for a list that has no height, as on a hidden tab', () => {
+    const { result } = renderHook(() => useListEndInView(3));
+    act(() => result.current.listProps.onLayout(layout(0)));
+    act(() => result.current.listProps.onContentSizeChange(390, 0));
+    expect(result.current.inView).toBe(false);
   });
 });

@@ -187,12 +187,14 @@ export function DiscoverScreen() {
             onRetry={m.footer.onRetry}
             onLoadMore={m.footer.onLoadMore}
             autoLoad={m.footer.autoLoad}
+            inView={m.footer.inView}
             style={styles.footer}
           />
         ) : null
       }
       onEndReached={m.onEndReached}
       onScroll={m.onScroll}
+      {...m.listProps}
       scrollEventThrottle={100}
       testID="discover-list"
     >

@@ -5,7 +5,8 @@ import { testProvider } from '../../../devtools/provider/testing';
 import { installFakeClock } from '../../../devtools/testing';
 import { renewCatalogue } from '../../data/markets/testing/freshCatalogue';
 import { pagesEachTest } from '../testing/pagesEachTest';
-import { runScreenClock as runClock, untilScreen as until } from '../testing/screenClock';
+import { layOutList, untilNearEnd } from '../testing/listEnd';
+import { runScreenClock as runClock, untilScreen } from '../testing/screenClock';
 
 jest.mock('../../data/markets/catalogue', () =>
   require('../../data/markets/testing/freshCatalogue').catalogueModule(),
@@ -28,6 +29,9 @@ beforeEach(() => {
 });
 afterEach(renewCatalogue);
 
+// The user reads near the end of the list throughout, so the footer's own asking counts.
+const until = (check: () => boolean, limitMs?: number) =>
+  untilNearEnd('discover-list', check, limitMs);
 const pageLoads = () => provider.control.requests('/events');
 const pill = () => screen.queryByRole('button', { name: 'Load more markets' });
 
@@ -65,6 +69,17 @@ it('loads three pages by itself after each change or press, then offers the load
   fireEvent.press(screen.getByRole('checkbox', { name: /Politics$/ }));
   await settleAt(11);
   expect(pageLoads()).toBe(11);
+  // Eleven pages on a stand-in that answers in real time: slow on a busy machine.
+}, 60_000);
+
+it('pages by itself only once the footer nears the screen', async () => {
+  open({ MainTabs: DiscoverScreen }, 'MainTabs');
+  await untilScreen(() => screen.queryAllByTestId(/^market-card-/).length > 0);
+  // Reading the first screen, the end five screens down: the footer asks for nothing.
+  layOutList('discover-list', 5);
+  await runClock(30_000, 100);
+  expect(pageLoads()).toBe(1);
+  await settleAt(4);
 });
 
 it('re-arms the budget when the selection returns to an earlier one', async () => {

@@ -15,6 +15,7 @@ import {
 } from '../../api/predictApi';
 import { useStillOpen } from '../../components/markets/countdown';
 import { listFooterState, nextPageFailed } from '../../components/ui/ListFooter';
+import { useListEndInView } from '../../components/ui/useListEndInView';
 import { ACTIVITY_POLL_MS, MAX_AUTO_PAGES, MIN_VISIBLE } from '../../constants/config';
 import { searchTerms } from '../../data/markets/search';
 import type { BusyMarket, Market } from '../../data/markets/types';
@@ -113,6 +114,7 @@ export function useDiscoverScreen() {
   const terms = useMemo(() => searchTerms(search.settled), [search.settled]);
   const visible = useMemo(() => visibleMarkets(selection, lists, terms), [selection, lists, terms]);
   const shown = useMemo(() => applySort(visible, sort), [visible, sort]);
+  const end = useListEndInView(shown.length);
   const countFor = useCallback(
     (working: DiscoverSelection) => visibleMarkets(working, lists, terms).length,
     [lists, terms],
@@ -179,9 +181,14 @@ export function useDiscoverScreen() {
   // The list also calls its end-reached handler when it is simply short; only a user who has
   // scrolled there has asked for more.
   const scrolled = useRef(false);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
-  }, []);
+  const { onScroll: measureScroll, ...measureList } = end.listProps;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+      measureScroll(event);
+    },
+    [measureScroll],
+  );
   const onEndReached = useCallback(() => {
     if (!scrolled.current || shown.length === 0 || failedPage || onlySpecial) return;
     scrolled.current = false;
@@ -265,12 +272,14 @@ export function useDiscoverScreen() {
             hasNextPage,
           }),
           autoLoad,
+          inView: end.inView,
           onLoadMore: autoLoad ? footerLoad : manualLoad,
           onRetry: retryPage,
         }
       : null,
     onEndReached,
     onScroll,
+    listProps: measureList,
     openMarket,
     stake,
     sheet: {

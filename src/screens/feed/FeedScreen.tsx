@@ -127,6 +127,7 @@ export function FeedScreen() {
                 endMessage={FEED_TEXTS.endMessage}
                 onRetry={m.retry}
                 onLoadMore={m.loadMore}
+                inView={m.footerInView}
               />
             ) : null}
             <SwipeHint style={styles.block} />
@@ -135,6 +136,7 @@ export function FeedScreen() {
       }
       ListEmptyComponent={m.firstLoad ? <FeedSkeleton /> : <EmptyState {...FEED_TEXTS.empty} />}
       onEndReached={m.onEndReached}
+      {...m.listProps}
       // Cards are tall and each carries a ticking pill: a narrow render window keeps scrolling
       // smooth, and one card per batch keeps each drawing task short on a slow phone.
       initialNumToRender={4}

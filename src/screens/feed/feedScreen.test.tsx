@@ -5,6 +5,7 @@ import { testProvider } from '../../../devtools/provider/testing';
 import { installFakeClock } from '../../../devtools/testing';
 import { renewCatalogue } from '../../data/markets/testing/freshCatalogue';
 import { pagesEachTest } from '../testing/pagesEachTest';
+import { layOutList, untilNearEnd } from '../testing/listEnd';
 import { runScreenClock as runClock, untilScreen as until } from '../testing/screenClock';
 
 jest.mock('../../data/markets/catalogue', () =>
@@ -57,3 +58,17 @@ it('does not end the samples with the note that every market is listed: the live
   expect(screen.queryByText(END_TITLE)).toBeNull();
   expect(screen.getByText(/^Drag a slider right for UP/)).toBeTruthy();
 });
+
+it('loads one page for a reader of the first screen, and pages to the end as the reader nears it', async () => {
+  open({ MainTabs: FeedScreen }, 'MainTabs');
+  await until(() => liveCards().length > 0);
+  layOutList('feed-list', 5);
+  await runClock(30_000, 100);
+  expect(provider.control.requests('/events')).toBe(1);
+  expect(screen.getByText('Loading more markets')).toBeTruthy();
+
+  // 300 provider events of 20 a page.
+  await untilNearEnd('feed-list', () => screen.queryByText(END_TITLE) !== null, 60_000);
+  expect(provider.control.requests('/events')).toBe(15);
+  // Fifteen pages on a stand-in that answers in real time: slow on a busy machine.
+}, 60_000);

@@ -9,6 +9,7 @@ import {
   useRefreshMarketsMutation,
 } from '../../api/predictApi';
 import { listFooterState, nextPageFailed } from '../../components/ui/ListFooter';
+import { useListEndInView } from '../../components/ui/useListEndInView';
 import { ACTIVITY_POLL_MS } from '../../constants/config';
 import type { FeedItem } from '../../mocks/types';
 import type { RouteParams } from '../../navigation/types';
@@ -48,6 +49,7 @@ export function useFeedScreen() {
   const sample = pages?.[0]?.sample === true;
   const openItems = useOpenPageItems(pages, itemsOf, idOf, closeOf);
   const shown = useMemo(() => sortFeed(openItems, sort), [openItems, sort]);
+  const end = useListEndInView(shown.length);
 
   const failed = nextPageFailed({ isError: feed.isError, pageCount: pages?.length ?? 0 });
   // The samples end without a next page, yet every live page is still to come: no end note.
@@ -87,6 +89,8 @@ export function useFeedScreen() {
     firstLoad: feed.isLoading,
     refreshing: feed.isFetching && !feed.isLoading && !feed.isFetchingNextPage,
     footerState,
+    footerInView: end.inView,
+    listProps: end.listProps,
     loadMore,
     onEndReached,
     retry,

@@ -21,7 +21,8 @@ export async function runScreenClock(ms: number, step = 10): Promise<void> {
   }
 }
 
-const holds = (check: () => boolean) => {
+/** Whether `check` holds; one that throws (a query that finds nothing yet) counts as not yet. */
+export const holds = (check: () => boolean) => {
   try {
     return check();
   } catch {
