@@ -35,7 +35,22 @@ export function artifact(name: string): string {
   return resolve(ARTIFACTS, name);
 }
 
-/** One browser for a test file: launched before its tests, closed after them. */
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+/** What the app asked of hosts beyond the stand-ins: no test has them, so each one fails. */
+const outsideRequests = new Set<string>();
+
+function watchOutsideRequests(context: BrowserContext): void {
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (/^(https?|wss?):$/.test(url.protocol) && !LOCAL_HOSTS.has(url.hostname))
+      outsideRequests.add(request.url());
+  });
+}
+
+/**
+ * One browser for a test file: launched before its tests, closed after them, when the file
+ * fails if any of its apps asked for an address beyond the local stand-ins.
+ */
 export function browserForFile(): { readonly browser: Browser } {
   let browser: Browser | undefined;
   beforeAll(async () => {
@@ -44,6 +59,11 @@ export function browserForFile(): { readonly browser: Browser } {
   });
   afterAll(async () => {
     await browser?.close();
+    const outside = [...outsideRequests];
+    expect({ outsideRequests: outside.length, first: outside.slice(0, 5) }).toEqual({
+      outsideRequests: 0,
+      first: [],
+    });
   });
   return {
     get browser() {
@@ -71,6 +91,7 @@ export async function openApp(
     viewport: { width: 390, height: 844 },
     reducedMotion: reduceMotion ? 'reduce' : 'no-preference',
   });
+  watchOutsideRequests(context);
   const page = await context.newPage();
   if (storage) {
     // Seed the origin's storage from a blank page, before the app first loads.
