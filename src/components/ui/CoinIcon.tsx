@@ -34,24 +34,92 @@ export function coinColor(symbol: string): string {
   return HASHED[h % 6];
 }
 
+/** Relative luminance of a six-digit hex colour; none for any other form. */
+function luminance(hex: string): number | undefined {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m) return undefined;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(m[1].slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** Of the dark and the light text colour, the one that reads better on the disc. */
+export function lettersColor(disc: string, dark: string, light: string): string {
+  const [d, l, ground] = [luminance(dark), luminance(light), luminance(disc)];
+  if (d === undefined || l === undefined || ground === undefined) return dark;
+  return contrast(ground, l) > contrast(ground, d) ? light : dark;
+}
+
+// Inter's round capitals (D, O, G) run about 0.78 em wide; a tenth of the face is left to the
+// round edge.
+const LETTER_EM = 0.78;
+const FACE_USE = 0.9;
+
+/** The letters' size: the usual 0.38 of the disc, smaller when the letters would not fit. */
+export function lettersFontSize(size: number, letters: number, face: number): number {
+  const fit = (face * FACE_USE) / (LETTER_EM * Math.max(1, letters));
+  return Math.min(size * 0.38, fit);
+}
+
 export interface CoinIconProps {
   symbol: string;
   uri?: string;
   size?: number;
+  /** Points of the disc's right side that a neighbour covers; the letters keep clear of them. */
+  covered?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-export function CoinIcon({ symbol, uri, size = 32, style }: CoinIconProps) {
+export function CoinIcon({ symbol, uri, size = 32, covered = 0, style }: CoinIconProps) {
   const { colors } = useTheme();
   // Once a picture fails this icon stays lettered: a broken address is not fetched again.
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState<string | null>(null);
   const round = { width: size, height: size, borderRadius: size / 2 };
+  const disc = coinColor(symbol);
+  const text = (symbol ?? '').toUpperCase().slice(0, 3);
+  const rim = StyleSheet.flatten(style)?.borderWidth ?? 0;
+  // The letters sit between the left rim and whichever ends the face on the right: the rim, or
+  // the neighbour laid over it.
+  const face = size - rim - Math.max(rim, covered);
+  const fontSize = lettersFontSize(size, text.length, face);
+  const letters = (
+    <AppText
+      variant="captionMedium"
+      numberOfLines={1}
+      style={{
+        fontSize,
+        lineHeight: Math.max(fontSize * 1.3, size * 0.5),
+        color: lettersColor(disc, colors.onPrimary, colors.text),
+      }}
+    >
+      {text}
+    </AppText>
+  );
+  const lettersBox = covered > rim ? { paddingRight: covered - rim } : null;
   if (uri && !failed) {
+    // The letters stand in until the picture has arrived, not an empty circle.
+    const waiting = loaded !== uri;
     return (
-      <View style={[styles.frame, round, { backgroundColor: colors.surface }, style]}>
+      <View
+        style={[
+          styles.frame,
+          round,
+          { backgroundColor: waiting ? disc : colors.surface },
+          waiting ? lettersBox : null,
+          style,
+        ]}
+        testID="coin-frame"
+      >
+        {waiting ? letters : null}
         <CoinPicture
           uri={uri}
           label={symbol}
+          onLoad={() => setLoaded(uri)}
           onError={() => setFailed(true)}
           testID="coin-picture"
         />
@@ -60,16 +128,10 @@ export function CoinIcon({ symbol, uri, size = 32, style }: CoinIconProps) {
   }
   return (
     <View
-      style={[styles.frame, round, { backgroundColor: coinColor(symbol) }, style]}
+      style={[styles.frame, round, { backgroundColor: disc }, lettersBox, style]}
       testID="coin-disc"
     >
-      <AppText
-        variant="captionMedium"
-        color="onPrimary"
-        style={{ fontSize: size * 0.38, lineHeight: size * 0.5 }}
-      >
-        {(symbol ?? '').toUpperCase().slice(0, 3)}
-      </AppText>
+      {letters}
     </View>
   );
 }

@@ -4,6 +4,8 @@ export interface CoinPictureProps {
   uri: string;
   /** What a screen reader calls the picture. */
   label: string;
+  /** Called once the picture has arrived and is drawn. */
+  onLoad?: () => void;
   onError: () => void;
   testID?: string;
 }

@@ -9,7 +9,7 @@ const FILL = { width: '100%', height: '100%', objectFit: 'cover', display: 'bloc
  * cards would read the page's layout once per picture. The browser's own picture element fills
  * the frame with no reading.
  */
-export function CoinPicture({ uri, label, onError, testID }: CoinPictureProps) {
+export function CoinPicture({ uri, label, onLoad, onError, testID }: CoinPictureProps) {
   return (
     <View
       accessibilityRole="image"
@@ -17,7 +17,7 @@ export function CoinPicture({ uri, label, onError, testID }: CoinPictureProps) {
       style={StyleSheet.absoluteFill}
       testID={testID}
     >
-      <img src={uri} alt="" draggable={false} onError={onError} style={FILL} />
+      <img src={uri} alt="" draggable={false} onLoad={onLoad} onError={onError} style={FILL} />
     </View>
   );
 }

@@ -68,6 +68,36 @@ describe('CoinIcon', () => {
     expect(coinColor(symbol)).toBe(colour);
   });
 
+  it('shows its letters on the disc until the picture has loaded, then only the picture', () => {
+    render(<CoinIcon symbol="eth" uri="https://img.example/eth.png" />);
+    const frame = () => screen.getByTestId('coin-frame');
+    expect(screen.getByText('ETH')).toBeTruthy();
+    expect(flat(frame()).backgroundColor).toBe('#627EEA');
+    fireEvent(screen.getByTestId('coin-picture'), 'load');
+    expect(screen.queryByText('ETH')).toBeNull();
+    expect(flat(frame()).backgroundColor).toBe(colors.surface);
+  });
+
+  it.each([
+    ['xrp', '#FFFFFF'],
+    ['ada', '#FFFFFF'],
+    ['btc', '#0B0C0E'],
+    ['bnb', '#0B0C0E'],
+  ])('writes the letters of %s in %s, the colour that reads on its disc', (symbol, colour) => {
+    render(<CoinIcon symbol={symbol} />);
+    expect(flat(screen.getByText(symbol.toUpperCase())).color).toBe(colour);
+  });
+
+  it.each([
+    ['a plain 32 disc', 32, undefined, 0, 12.16, undefined],
+    ['a 30 disc in a 2 rim', 30, 2, 0, 10, undefined],
+    ['a 30 disc in a 2 rim with 10 covered', 30, 2, 10, 6.92, 8],
+  ])('fits three letters in %s', (_n, size, rim, covered, fontSize, paddingRight) => {
+    render(<CoinIcon symbol="DOGE" size={size} covered={covered} style={{ borderWidth: rim }} />);
+    expect(flat(screen.getByText('DOG')).fontSize).toBeCloseTo(fontSize, 2);
+    expect(flat(screen.getByTestId('coin-disc')).paddingRight).toBe(paddingRight);
+  });
+
   it('after its picture fails shows the lettered disc and never tries a picture again', () => {
     const { rerender } = render(<CoinIcon symbol="eth" uri="https://img.example/eth.png" />);
     expect(screen.getByLabelText('eth')).toBeTruthy();

@@ -41,6 +41,7 @@ export function ActiveNowCard({ data, onPressMarket, style }: ActiveNowCardProps
                   symbol={b.market.iconSymbol || 'MKT'}
                   uri={b.market.iconUrl}
                   size={ICON}
+                  covered={i < Math.min(busiest.length, MAX_BUSIEST_ICONS) - 1 ? OVERLAP : 0}
                   style={[styles.icon, i > 0 ? { marginLeft: -OVERLAP } : null]}
                 />
               ))}

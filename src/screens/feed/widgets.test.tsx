@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ActivitySummary, Market } from '../../data/markets/types';
 import type { HomeSummary } from '../../mocks/types';
@@ -80,6 +81,13 @@ describe('ActiveNowCard', () => {
     expect(screen.getByText('MKT', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('BTC', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('SOL', { includeHiddenElements: true })).toBeNull();
+    // Each disc but the last lies under its neighbour's 10 points; its letters keep clear.
+    const discs = screen.getAllByTestId('coin-disc', { includeHiddenElements: true });
+    expect(discs.map((d) => StyleSheet.flatten(d.props.style).paddingRight)).toEqual([
+      8,
+      8,
+      undefined,
+    ]);
     fireEvent.press(
       screen.getByRole('button', { name: 'Most traded in the last hour: Question a?' }),
     );
