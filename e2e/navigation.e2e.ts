@@ -100,6 +100,45 @@ describe('navigation frame', () => {
     await context.close();
   });
 
+  it('keeps the hidden Markets tab still while Home is in front, and brings it up to time on return', async () => {
+    const { context, page } = await openHome(session.browser);
+    const markets = page.getByTestId('screen-discover');
+    const pills = markets.getByTestId('countdown-pill');
+    /** How many changes the Markets tab's page takes while the clock runs five seconds. */
+    const changesOverFiveSeconds = async () => {
+      await markets.evaluate((tab) => {
+        const w = window as unknown as { changes: number };
+        w.changes = 0;
+        new MutationObserver((records) => (w.changes += records.length)).observe(tab, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      });
+      for (let second = 0; second < 5; second += 1) await page.clock.runFor(1000);
+      return page.evaluate(() => (window as unknown as { changes: number }).changes);
+    };
+    const ticking = () => pills.filter({ hasText: /^\d\d:\d\d(:\d\d)?$/ }).first();
+
+    // Preloaded in idle time beside Home, once the feed has drawn its cards.
+    await runUntilVisible(page, page.getByTestId('screen-home').getByTestId('countdown-pill'));
+    await runUntil(page, async () => (await markets.count()) > 0, 200);
+    await page.clock.runFor(1000);
+    expect(await changesOverFiveSeconds()).toBe(0);
+
+    // Shown, it counts; hidden again after a visit, it stops.
+    await page.getByTestId('tab-Discover').click();
+    await runUntilVisible(page, ticking());
+    const shown = await ticking().textContent();
+    await page.clock.runFor(2000);
+    await runUntil(page, async () => (await ticking().textContent()) !== shown);
+    await page.getByTestId('tab-Home').click();
+    await visible(page, 'screen-home');
+    await page.clock.runFor(200);
+    expect(await changesOverFiveSeconds()).toBe(0);
+    await context.close();
+  });
+
   it('swaps to the app stack on its Home tab when onboarding completes', async () => {
     const { context, page } = await openApp(session.browser);
     await passSplash(page);

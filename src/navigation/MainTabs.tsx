@@ -5,6 +5,7 @@ import { DiscoverScreen } from '../screens/discover/DiscoverScreen';
 import { FeedScreen } from '../screens/feed/FeedScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { TabBar } from './TabBar';
+import { TabFreeze } from './TabFreeze';
 import type { TabParams } from './types';
 
 const Tab = createBottomTabNavigator<TabParams>();
@@ -15,6 +16,7 @@ export function MainTabs() {
       initialRouteName="Home"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, animation: 'none', freezeOnBlur: true }}
+      screenLayout={({ children }) => <TabFreeze>{children}</TabFreeze>}
     >
       <Tab.Screen name="Home" component={FeedScreen} options={{ tabBarButtonTestID: 'tab-Home' }} />
       <Tab.Screen
