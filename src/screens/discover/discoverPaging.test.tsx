@@ -24,9 +24,6 @@ beforeAll(() => {
 });
 
 const open = pagesEachTest({ clock: () => installFakeClock() });
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(renewCatalogue);
 
 // The user reads near the end of the list throughout, so the footer's own asking counts.
@@ -119,6 +116,7 @@ it('looks further for a search that matches nothing, within the budget, then say
 });
 
 it('a failed next page with nothing shown says so, and "Try again" asks for that page', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   open({ MainTabs: DiscoverScreen }, 'MainTabs');
   await settleAt(4);
 
@@ -135,4 +133,5 @@ it('a failed next page with nothing shown says so, and "Try again" asks for that
   // The page that failed, then what is left of the budget, on its own.
   await until(() => screen.queryByText('No matches for "zzzq" yet') !== null);
   expect(pageLoads()).toBe(8);
+  expect(warn.mock.calls).toEqual([['[markets] page failed:', expect.anything()]]);
 });

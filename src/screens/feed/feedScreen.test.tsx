@@ -22,9 +22,12 @@ beforeAll(() => {
 });
 
 const open = pagesEachTest({ clock: () => installFakeClock() });
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+/** The tags of the warnings logged, each once; the log is kept out of the output. */
+function warnings() {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  return () => [...new Set(warn.mock.calls.map(([tag]) => tag as string))].sort();
+}
+const PROVIDER_DOWN = ['[activity] could not read trades:', '[feed] page failed:'];
 afterEach(renewCatalogue);
 
 const SAMPLE_LINE = "Live markets didn't load. Showing sample markets.";
@@ -38,6 +41,7 @@ function pullToRefresh() {
 }
 
 it('says the built-in markets are samples while the provider is down, until live ones return', async () => {
+  const warned = warnings();
   provider.control.fail('/events', { status: 500, message: 'down' });
   open({ MainTabs: FeedScreen }, 'MainTabs');
   await until(() => screen.queryByText(FIXTURE) !== null);
@@ -48,15 +52,18 @@ it('says the built-in markets are samples while the provider is down, until live
   await until(() => liveCards().length > 0);
   expect(screen.queryByText(SAMPLE_LINE)).toBeNull();
   expect(screen.queryByText(FIXTURE)).toBeNull();
+  expect(warned()).toEqual(PROVIDER_DOWN);
 });
 
 it('does not end the samples with the note that every market is listed: the live pages are still to come', async () => {
+  const warned = warnings();
   provider.control.fail('/events', { status: 500, message: 'down' });
   open({ MainTabs: FeedScreen }, 'MainTabs');
   await until(() => screen.queryByText(FIXTURE) !== null);
   await runClock(3000);
   expect(screen.queryByText(END_TITLE)).toBeNull();
   expect(screen.getByText(/^Drag a slider right for UP/)).toBeTruthy();
+  expect(warned()).toEqual(PROVIDER_DOWN);
 });
 
 it('loads one page for a reader of the first screen, and pages to the end as the reader nears it', async () => {

@@ -27,9 +27,6 @@ beforeAll(() => {
 });
 
 const open = pagesEachTest({ clock: () => installFakeClock() });
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(renewCatalogue);
 
 const marketRows = () => screen.queryAllByRole('button', { name: /percent up$/ });
