@@ -151,6 +151,7 @@ describe('the connect flow', () => {
   });
 
   it('leaves the wallet connected with a note when the sign-in fails, and still runs the action', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     app.devWallet.configure({ signAnswer: 'refuse' });
     store.dispatch(app.settings.setDisplayName('Mira'));
     const action = jest.fn();
@@ -167,10 +168,7 @@ describe('the connect flow', () => {
     expect(app.session.currentSession()).toBeNull();
     expect(screen.getByText('Available')).toBeTruthy();
     await until(() => screen.getByTestId('wallet-gate-balance').props.children === '100.00 VQ');
-    expect(console.warn).toHaveBeenCalledWith(
-      '[backend] sign-in did not finish:',
-      expect.anything(),
-    );
+    expect(warn.mock.calls).toEqual([['[backend] sign-in did not finish:', expect.anything()]]);
     // The consents wait in the queue for a later sign-in.
     expect((await app.consents.pendingConsents()).map((c) => c.kind)).toEqual([
       'age',
@@ -227,12 +225,14 @@ describe('the connect flow', () => {
   });
 
   it('shows the wallet service message when the connect fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     app.devWallet.configure({ installed: [] });
     await renderGate(app, store, jest.fn());
     stake();
     await throughAge();
     await until(shows('Connection Failed'));
     expect(screen.getByText('MetaMask is not installed on this device.')).toBeTruthy();
+    expect(warn.mock.calls).toEqual([['[wallet] connect failed:', expect.anything()]]);
   });
 
   it('drops a connect cancelled while it runs: the late connection opens no dialog and runs nothing', async () => {
@@ -293,6 +293,7 @@ describe('the sign-in prompt', () => {
   });
 
   it('signs in from the prompt, shows "Signed In" and asks a name; a refused sign-in returns with the retry text', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     app.devWallet.configure({ signAnswer: 'refuse' });
     await connectFirst();
     await renderGate(app, store, jest.fn());
@@ -326,6 +327,11 @@ describe('the sign-in prompt', () => {
     press('Skip for now');
     expect(screen.queryByText('Signed In')).toBeNull();
     expect(store.getState().settings.displayName).toBe('');
+    // Both refusals, the cancelled one included, are logged.
+    expect(warn.mock.calls).toEqual([
+      ['[backend] sign-in did not finish:', expect.anything()],
+      ['[backend] sign-in did not finish:', expect.anything()],
+    ]);
   });
 
   it('stays away for a wallet whose session is stored', async () => {

@@ -156,7 +156,7 @@ function late<T extends object>(get: () => T | undefined): T {
 
 /**
  * A gate test file's frame. Before its tests: the stand-ins started, `prepare` run, the app
- * loaded. Before each: the fake clock, a silenced warning log, the stand-ins reset, the
+ * loaded. Before each: the fake clock, the stand-ins reset, the
  * development wallet set to `wallet`, a fresh store. After each: with `resetEach`, the
  * connection, session, storage and query cache dropped; then every pending wait run out.
  */
@@ -185,7 +185,6 @@ export function gateFile({
   });
   beforeEach(() => {
     installFakeClock();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     stands!.backend?.control.reset();
     stands!.chain.relay.delayMs = 0;
     app!.devWallet.configure(wallet);
