@@ -8,12 +8,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { enableScreens } from 'react-native-screens';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { TabFreeze } from './TabFreeze.web';
 
-type Tabs = { Home: undefined; Discover: undefined };
-const Tab = createBottomTabNavigator<Tabs>();
-const ref = createRef<NavigationContainerRef<Tabs>>();
+type TabRoutes = { Home: undefined; Discover: undefined };
+type Root = { Tabs: undefined; Sheet: undefined };
+const Tab = createBottomTabNavigator<TabRoutes>();
+const Stack = createNativeStackNavigator<Root>();
+const ref = createRef<NavigationContainerRef<TabRoutes & Root>>();
 /** The seconds each drawing of the ticking view showed. */
 const drawings: number[] = [];
 
@@ -32,16 +35,34 @@ function Home() {
   return <Text>Home body</Text>;
 }
 
+function Tabs() {
+  return (
+    <Tab.Navigator
+      screenOptions={{ headerShown: false, animation: 'none', freezeOnBlur: true }}
+      screenLayout={({ children }) => <TabFreeze>{children}</TabFreeze>}
+    >
+      <Tab.Screen name="Home" component={Home} />
+      <Tab.Screen name="Discover" component={Ticking} />
+    </Tab.Navigator>
+  );
+}
+
+function Sheet() {
+  return <Text>Sheet body</Text>;
+}
+
+/** The tabs in a stack with a see-through sheet route over them, as in the app. */
 function Frame() {
   return (
     <NavigationContainer ref={ref}>
-      <Tab.Navigator
-        screenOptions={{ headerShown: false, animation: 'none', freezeOnBlur: true }}
-        screenLayout={({ children }) => <TabFreeze>{children}</TabFreeze>}
-      >
-        <Tab.Screen name="Home" component={Home} />
-        <Tab.Screen name="Discover" component={Ticking} />
-      </Tab.Navigator>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={Tabs} />
+        <Stack.Screen
+          name="Sheet"
+          component={Sheet}
+          options={{ presentation: 'transparentModal', animation: 'none' }}
+        />
+      </Stack.Navigator>
     </NavigationContainer>
   );
 }
@@ -73,5 +94,14 @@ describe('a tab behind another on the web build', () => {
     expect(screen.getByTestId('ticks')).toHaveTextContent('5');
     run(1000);
     expect(screen.getByTestId('ticks')).toHaveTextContent('6');
+  });
+
+  it('keeps the tab in front drawing under a sheet', () => {
+    render(<Frame />);
+    act(() => ref.current!.navigate('Discover'));
+    act(() => ref.current!.navigate('Sheet'));
+    run(0);
+    for (let second = 0; second < 3; second += 1) run(1000);
+    expect(screen.getByTestId('ticks', { includeHiddenElements: true })).toHaveTextContent('3');
   });
 });
