@@ -70,5 +70,6 @@ export async function connectWallet(page: Page, options: ConnectOptions = {}): P
     );
     await gateDialog(page).getByRole('button', { name: 'Continue' }).click();
   }
-  await runUntilModalGone(page, page.getByText('Wallet Connected'));
+  // Exact: a tab frozen behind still reads "No wallet connected" until it is shown again.
+  await runUntilModalGone(page, page.getByText('Wallet Connected', { exact: true }));
 }
