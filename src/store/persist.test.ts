@@ -96,14 +96,16 @@ describe('restoring the persisted record', () => {
     });
   });
 
+  const UNREADABLE = '[storage] the stored record is unreadable; starting from the initial state';
   it.each([
-    ['corrupt JSON', '{oops'],
-    ['JSON null', 'null'],
-    ['a JSON list', '["settings"]'],
+    ['corrupt JSON', '{oops', [UNREADABLE]],
+    ['JSON null', 'null', [UNREADABLE]],
+    ['a JSON list', '["settings"]', [UNREADABLE]],
     [
       'a record whose only key is "__proto__"',
       // Written by hand: an object literal's "__proto__" would set its prototype instead.
       `{"__proto__":${JSON.stringify(JSON.stringify({ favourites: { marketIds: ['x'] } }))}}`,
+      [],
     ],
     [
       'slices of the wrong shape',
@@ -116,9 +118,10 @@ describe('restoring the persisted record', () => {
         },
         2,
       ),
+      [],
     ],
-  ])('restores %s as initial state', async (_name, raw) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  ] as [string, string, string[]][])('restores %s as initial state', async (_name, raw, warned) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store } = await boot(raw);
     const state = store.getState();
     expect(state.settings.hasSeenOnboarding).toBe(false);
@@ -126,6 +129,7 @@ describe('restoring the persisted record', () => {
     expect(state.favourites.marketIds).toEqual([]);
     expect(state.lastWallet.wallet).toBeNull();
     expect(state.auth.user).toBeNull();
+    expect(warn.mock.calls).toEqual(warned.map((text) => [text]));
     jest.restoreAllMocks();
   });
 

@@ -93,7 +93,7 @@ describe('legal viewer', () => {
   });
 
   it('offers to copy the address when no mail app takes the support link', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     openDoc('terms');
     await act(async () => {
@@ -104,6 +104,7 @@ describe('legal viewer', () => {
       action: { label: 'Copy email' },
     });
     expect(screen.getByText('No email app found')).toBeTruthy();
+    expect(warn.mock.calls).toEqual([['[support] no mail app took the draft:', expect.anything()]]);
   });
 });
 

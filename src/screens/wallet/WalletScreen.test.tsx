@@ -94,13 +94,16 @@ describe('wallet page as shipped', () => {
 
   it('shows no tick when the clipboard refuses the address, and says so', async () => {
     jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(new Error('denied'));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeWallet.set({ ...METAMASK, balance: 25 });
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Copy wallet address' }));
     await runTimers(0);
     expect(screen.queryByRole('button', { name: 'Address copied' })).toBeNull();
     expect(screen.getByText('Could not copy the address')).toBeTruthy();
+    expect(warn.mock.calls).toEqual([
+      ['[clipboard] the clipboard did not take the text:', expect.anything()],
+    ]);
   });
 
   it('disconnects at once and turns to the unconnected card', async () => {
