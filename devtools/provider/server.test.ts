@@ -3,7 +3,7 @@ import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 
 import { nodeFetch } from '../nodeFetch';
 import { API_BASE, start } from './server';
-import { testProvider } from './testing';
+import { testProvider, whileHeld } from './testing';
 
 const provider = testProvider({ events: 50, seed: 5 });
 const get = async (path: string) => {
@@ -79,13 +79,12 @@ describe('local provider', () => {
       status: 404,
       body: { message: 'nope' },
     });
-    provider.control.setLatency(20);
-    await Promise.all([
-      get('/markets?event_id=9001'),
-      get('/markets?event_id=9002'),
-      get('/events'),
-    ]);
-    provider.control.setLatency(0);
+    // Held answers let all three requests be in flight at once on any machine.
+    const answers = await whileHeld(provider.control, 3, () =>
+      Promise.all([get('/markets?event_id=9001'), get('/markets?event_id=9002'), get('/events')]),
+    );
+    expect(answers).toMatchObject([{ status: 200 }, { status: 200 }, { status: 200 }]);
+    expect(provider.control.held()).toBe(0);
     expect(provider.control.requests('/markets/1')).toBe(2);
     expect(provider.control.requests('/markets*')).toBe(4);
     expect(provider.control.maxInFlight('/markets')).toBe(2);

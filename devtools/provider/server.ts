@@ -67,6 +67,16 @@ export interface ProviderControl {
   clearFaults(): void;
   /** Latency added to every request. */
   setLatency(ms: number): void;
+  /**
+   * Holds the answers on a path (same matching as `fail`), or on every path, from now on until
+   * `release`: a test waits until `held()` requests have arrived and so learns how many a client
+   * sends at once, whatever the machine's speed.
+   */
+  hold(path?: string): void;
+  /** Answers the held requests and stops holding. */
+  release(): void;
+  /** Requests held unanswered by `hold` now. */
+  held(): number;
   /** Requests received on a path (same matching as `fail`), or in total. */
   requests(path?: string): number;
   /** The most requests that were in flight at once on a path, or in total. */
@@ -296,6 +306,8 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
   let totalMax = 0;
   let latencyMs = 0;
   let stalls = 0;
+  let holding: string | undefined;
+  const heldAnswers = new Set<() => void>();
 
   function takeFault(path: string): Fault | undefined {
     const index = faults.findIndex((f) => matches(f.pattern, path));
@@ -426,18 +438,29 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
       served.hold(res);
       return;
     }
+    // An answer given later has no request handler around it to answer 500.
+    const answerLater = () => {
+      try {
+        answer(res, path, url.searchParams, fault);
+      } catch {
+        if (!res.headersSent)
+          sendJson(res, 500, { message: 'The server failed.', label: 'SERVER_ERROR' });
+      }
+    };
     const wait = latencyMs + (fault?.latencyMs ?? 0);
-    if (wait > 0) {
-      const timer = realSetTimeout(() => {
-        // A fault from a timer has no request handler around it to answer 500.
-        try {
-          answer(res, path, url.searchParams, fault);
-        } catch {
-          if (!res.headersSent)
-            sendJson(res, 500, { message: 'The server failed.', label: 'SERVER_ERROR' });
-        }
-      }, wait);
-      res.on('close', () => realClearTimeout(timer));
+    const respond = () => {
+      if (wait > 0) {
+        const timer = realSetTimeout(answerLater, wait);
+        res.on('close', () => realClearTimeout(timer));
+      } else {
+        answerLater();
+      }
+    };
+    if (holding !== undefined && matches(holding, path)) {
+      heldAnswers.add(respond);
+      res.on('close', () => heldAnswers.delete(respond));
+    } else if (wait > 0) {
+      respond();
     } else {
       answer(res, path, url.searchParams, fault);
     }
@@ -472,6 +495,16 @@ export async function start(options: ProviderOptions = {}): Promise<RunningProvi
     setLatency(ms) {
       latencyMs = Math.max(0, ms);
     },
+    hold(pattern = '*') {
+      holding = pattern;
+    },
+    release() {
+      holding = undefined;
+      const answers = [...heldAnswers];
+      heldAnswers.clear();
+      answers.forEach((respond) => respond());
+    },
+    held: () => heldAnswers.size,
     requests(pattern) {
       return pattern === undefined
         ? log.length

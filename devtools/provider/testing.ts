@@ -1,7 +1,7 @@
 // The test harness of the local provider: started on a free port, reset between tests, the app
 // pointed at it, stopped at the end.
 import { installNodeFetch } from '../nodeFetch';
-import { drive as driveClock, type DriveOptions, forFile } from '../testing';
+import { drive as driveClock, type DriveOptions, forFile, sleep } from '../testing';
 import { type ProviderControl, type ProviderOptions, start } from './server';
 
 export interface TestProvider {
@@ -10,7 +10,7 @@ export interface TestProvider {
 }
 
 export interface StartedTestProvider extends TestProvider {
-  /** Drops queued faults, the added latency and the request counts. */
+  /** Drops queued faults, the added latency, held answers and the request counts. */
   reset(): void;
   stop(): Promise<void>;
 }
@@ -33,6 +33,7 @@ export async function startTestProvider(
     reset() {
       running.control.clearFaults();
       running.control.setLatency(0);
+      running.control.release();
       running.control.resetCounts();
     },
     async stop() {
@@ -73,4 +74,33 @@ export function drive<T>(
   options: Omit<DriveOptions, 'stalls'> = {},
 ): Promise<T> {
   return driveClock(promise, { ...options, stalls: control.stalls });
+}
+
+/**
+ * Runs `work` while the provider holds its answers (on `path`, else every path), answers them
+ * once at least `count` requests wait, and settles the work. The count a client reaches before
+ * any answer then tells how many requests it sends at once, on a fast machine or a loaded one.
+ * Fails when fewer arrive within `limitMs` of real time.
+ */
+export async function whileHeld<T>(
+  control: ProviderControl,
+  count: number,
+  work: () => PromiseLike<T>,
+  { path, limitMs = 10000 }: { path?: string; limitMs?: number } = {},
+): Promise<T> {
+  control.hold(path);
+  const working = Promise.resolve(work());
+  try {
+    for (let spent = 0; control.held() < count; spent += 5) {
+      if (spent > limitMs) {
+        throw new Error(`${control.held()} of ${count} requests arrived before any answer`);
+      }
+      await sleep(5);
+    }
+  } finally {
+    control.release();
+    // Settled either way, so no request outlives the test.
+    await working.catch(() => undefined);
+  }
+  return working;
 }

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { JsonObject } from '../../devtools/provider/generate';
-import { testProvider } from '../../devtools/provider/testing';
+import { testProvider, whileHeld } from '../../devtools/provider/testing';
 import { installFakeClock, settleOnClock } from '../../devtools/testing';
 import { renewCatalogue } from '../data/markets/testing/freshCatalogue';
 import type { Market } from '../data/markets/types';
@@ -456,14 +456,11 @@ describe('getMarketsByIds and favourites', () => {
 
   it('never runs more than six lookups at once', async () => {
     const ids = lookupableIds(14);
-    provider.control.setLatency(30);
-    try {
-      const result = await store.dispatch(endpoints().getMarketsByIds.initiate(ids));
-      expect(result.data).toHaveLength(14);
-      expect(provider.control.maxInFlight()).toBe(6);
-    } finally {
-      provider.control.setLatency(0);
-    }
+    const result = await whileHeld(provider.control, 6, () =>
+      store.dispatch(endpoints().getMarketsByIds.initiate(ids)),
+    );
+    expect(result.data).toHaveLength(14);
+    expect(provider.control.maxInFlight()).toBe(6);
   });
 });
 
@@ -660,15 +657,12 @@ describe('getActiveNow', () => {
   it('reads the trades of every sampled market at once', async () => {
     await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
     provider.control.resetCounts();
-    provider.control.setLatency(30);
-    try {
-      const result = await store.dispatch(endpoints().getActiveNow.initiate());
-      expect(result.data!.marketsSampled).toBe(12);
-      expect(provider.control.requests()).toBe(12);
-      expect(provider.control.maxInFlight()).toBe(12);
-    } finally {
-      provider.control.setLatency(0);
-    }
+    // A client that waits for one answer before its next request never has twelve waiting.
+    const result = await whileHeld(provider.control, 12, () =>
+      store.dispatch(endpoints().getActiveNow.initiate()),
+    );
+    expect(result.data!.marketsSampled).toBe(12);
+    expect(provider.control.requests()).toBe(12);
   });
 
   it('answers a custom error when no trades could be read', async () => {

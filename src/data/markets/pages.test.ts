@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { hashText } from '../../../devtools/provider/generate';
-import { drive, testProvider } from '../../../devtools/provider/testing';
+import { drive, testProvider, whileHeld } from '../../../devtools/provider/testing';
 import { installFakeClock } from '../../../devtools/testing';
 import { SorvexError } from './client';
 import { mapMarket } from './mapping';
@@ -153,8 +153,7 @@ describe('fetchMarketPage', () => {
   });
 
   it('reads five events at a time', async () => {
-    provider.control.setLatency(25);
-    await fetchMarketPage('', NOW);
+    await whileHeld(provider.control, 5, () => fetchMarketPage('', NOW), { path: '/markets' });
     expect(provider.control.maxInFlight('/markets')).toBe(5);
   });
 });
