@@ -137,10 +137,9 @@ export function FeedScreen() {
       ListEmptyComponent={m.firstLoad ? <FeedSkeleton /> : <EmptyState {...FEED_TEXTS.empty} />}
       onEndReached={m.onEndReached}
       {...m.listProps}
-      // Cards are tall and each carries a ticking pill: a narrow render window keeps scrolling
-      // smooth, and one card per batch keeps each drawing task short on a slow phone.
+      // Cards are tall and each carries a ticking pill: a narrow render window keeps scrolling smooth.
       initialNumToRender={4}
-      maxToRenderPerBatch={1}
+      maxToRenderPerBatch={4}
       windowSize={7}
       refreshControl={<RefreshControl refreshing={m.refreshing} onRefresh={m.refresh} />}
       testID="feed-list"
