@@ -130,7 +130,11 @@ async function measureStart(bench: Bench): Promise<Figure[]> {
 
 const SCROLL_CARDS = 200;
 const CPU_SLOWDOWN = 4;
-const WHEEL_PX = 120;
+/**
+ * The wheel moves the list at this pace by the clock, however slowly the page answers, so a
+ * slower build cannot ease its own load by scrolling slower: about four cards a second.
+ */
+const SCROLL_PX_PER_S = 1500;
 const WHEEL_GAP_MS = 16;
 /** Wheel steps between two looks at which cards are mounted (a DOM query, no layout read). */
 const LOOK_EVERY = 8;
@@ -205,8 +209,11 @@ async function measureScroll(bench: Bench): Promise<Figure[]> {
     await page.mouse.move(VIEWPORT.width / 2, 600);
     await page.evaluate(SCROLL_PROBE);
     let seen = 0;
+    let last = Date.now();
     for (let step = 0; step < 6000 && seen < SCROLL_CARDS + AHEAD; step += 1) {
-      await page.mouse.wheel(0, WHEEL_PX);
+      const now = Date.now();
+      await page.mouse.wheel(0, Math.round((SCROLL_PX_PER_S * (now - last)) / 1000));
+      last = now;
       await page.waitForTimeout(WHEEL_GAP_MS);
       if (step % LOOK_EVERY === 0) seen = (await page.evaluate(LOOK)) as number;
     }
