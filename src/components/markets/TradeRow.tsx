@@ -81,7 +81,9 @@ export function TradeRow({
   const { colors } = theme;
   const puckSize = theme.layout.swapPuckSize;
   const offset = useSharedValue(0);
-  const trackWidth = useSharedValue(0);
+  // A width the list already gave is there from the start, so mounting a card in a list
+  // changes no animated value and re-runs none of the row's animated styles.
+  const trackWidth = useSharedValue(width ?? 0);
   const notice = useSharedValue(0);
   const shake = useSharedValue(0);
   const fingerDown = useSharedValue(0);
@@ -180,7 +182,7 @@ export function TradeRow({
   }));
 
   useEffect(() => {
-    if (width !== undefined) trackWidth.set(width);
+    if (width !== undefined && trackWidth.get() !== width) trackWidth.set(width);
   }, [width, trackWidth]);
   const onLayout =
     width === undefined
