@@ -82,11 +82,14 @@ it.each([
   touched.clear();
   act(() => jest.advanceTimersByTime(1000));
 
-  console.info(
-    `[bench] ${name} x${CARDS}, one tick: ${commits} commit(s), ` +
-      `${drawings.pills} pill drawings, ${drawings.cards} card drawings, ` +
-      `${touched.size} card subtrees touched (${TICKING} ticking)`,
-  );
+  // The figures are printed for `npm run bench:cards`; the plain test run stays quiet.
+  if (process.env.OMENRA_BENCH) {
+    console.info(
+      `[bench] ${name} x${CARDS}, one tick: ${commits} commit(s), ` +
+        `${drawings.pills} pill drawings, ${drawings.cards} card drawings, ` +
+        `${touched.size} card subtrees touched (${TICKING} ticking)`,
+    );
+  }
   expect(commits).toBe(1);
   expect(drawings).toEqual({ cards: 0, pills: TICKING });
   expect(touched.size).toBe(TICKING);
