@@ -151,6 +151,54 @@ async function seen(page: Page): Promise<string> {
   return `; the page showed:\n${text.replace(/\n+/g, ' | ').slice(0, 1500)}`;
 }
 
+interface SeenPointer {
+  type: string;
+  x: number;
+  y: number;
+}
+
+/**
+ * A wait for the page to have handled a pointer event at a point. The browser acknowledges a
+ * move before the page sees it and hands it over with its next drawn frame, which a busy machine
+ * delays, so a position read straight after a move could still show the step before. Once the
+ * browser takes a touch for scrolling it cancels the pointer and sends no more of it: every later
+ * event of that touch counts as handled.
+ */
+export async function watchPointer(
+  page: Page,
+): Promise<
+  (type: 'pointerdown' | 'pointermove' | 'pointerup', x: number, y: number) => Promise<void>
+> {
+  await page.evaluate(() => {
+    const record = (e: PointerEvent) => {
+      (globalThis as unknown as { __pointer: SeenPointer }).__pointer = {
+        type: e.type,
+        x: e.clientX,
+        y: e.clientY,
+      };
+    };
+    for (const type of ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'])
+      window.addEventListener(type, record as EventListener, { capture: true, passive: true });
+  });
+  return async (type, x, y) => {
+    const deadline = Date.now() + 10000;
+    for (;;) {
+      const last = await page.evaluate(
+        () => (globalThis as unknown as { __pointer?: SeenPointer }).__pointer,
+      );
+      const cancelled = type !== 'pointerdown' && last?.type === 'pointercancel';
+      const reached =
+        last?.type === type && Math.abs(last.x - x) < 0.5 && Math.abs(last.y - y) < 0.5;
+      if (cancelled || reached) return;
+      if (Date.now() > deadline)
+        throw new Error(
+          `the page did not see ${type} at ${x}, ${y}; last: ${JSON.stringify(last)}`,
+        );
+      await pause(5);
+    }
+  };
+}
+
 /**
  * Waits for a web Modal to leave. Its fade-out is a CSS animation, timed by the browser's own
  * clock rather than the page's fake one, so a busy machine needs real time as well as page time.

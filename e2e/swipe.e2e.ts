@@ -7,6 +7,7 @@ import {
   runUntil,
   runUntilVisible,
   shots,
+  watchPointer,
 } from './harness';
 import { connectWallet } from './wallet';
 
@@ -16,21 +17,37 @@ const session = browserForFile();
 
 const shot = shots('swipe');
 
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
 type Finger = (
   type: 'touchStart' | 'touchMove' | 'touchEnd',
   x: number,
   y: number,
 ) => Promise<void>;
 
-/** A touchscreen finger through the browser's own input pipeline, so the page scrolls as a phone's would. */
+const POINTER_OF = {
+  touchStart: 'pointerdown',
+  touchMove: 'pointermove',
+  touchEnd: 'pointerup',
+} as const;
+
+/**
+ * A touchscreen finger through the browser's own input pipeline, so the page scrolls as a phone's
+ * would. Each step returns once the page has handled it, and carries the time it was sent rather
+ * than the time a busy browser got round to it, so the spacing a drag makes is the spacing the
+ * pan's velocity tracker sees.
+ */
 async function fingerOn(context: BrowserContext, page: Page): Promise<Finger> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const handled = await watchPointer(page);
   return async (type, x, y) => {
     await cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      timestamp: Date.now() / 1000,
     });
+    await handled(POINTER_OF[type], x, y);
   };
 }
 
@@ -51,8 +68,6 @@ async function drag(
   await finger('touchEnd', from.x + dx, from.y + dy);
   await page.clock.runFor(16);
 }
-
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
  * A slow drag: 4 px steps with more real time between them than the pan's velocity tracker
