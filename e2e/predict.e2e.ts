@@ -9,6 +9,7 @@ import {
   runUntil,
   runUntilVisible,
   shots,
+  watchPointer,
 } from './harness';
 import { connectWallet } from './wallet';
 
@@ -156,12 +157,20 @@ describe('the main road', () => {
     const puck = card.locator('[data-testid$="-puck"]');
     await puck.scrollIntoViewIfNeeded();
     const box = (await puck.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // Each step reaches the page before the next, so the pan sees the drag as the steps it
+    // makes: moves a busy page has not yet taken are merged into fewer, or into one.
+    const handled = await watchPointer(page);
+    await page.mouse.move(x, y);
     await page.mouse.down();
+    await handled('pointerdown', x, y);
     for (let dx = 10; dx <= 160; dx += 10) {
-      await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2);
+      await page.mouse.move(x + dx, y);
+      await handled('pointermove', x + dx, y);
     }
     await page.mouse.up();
+    await handled('pointerup', x + 160, y);
     await connectWallet(page, { name: 'Ada' });
     const place = page.getByTestId('screen-place-prediction');
     await runUntilVisible(page, place.getByText('Choose an amount'));
