@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
@@ -16,7 +17,13 @@ export interface TopBarProps {
   onProfile?: () => void;
 }
 
-export function TopBar({ userName, onSearch, onNotifications, onProfile }: TopBarProps) {
+// Memoised: the paged lists below it redraw their screen with every page.
+export const TopBar = memo(function TopBar({
+  userName,
+  onSearch,
+  onNotifications,
+  onProfile,
+}: TopBarProps) {
   const theme = useTheme();
   return (
     <View style={[styles.row, { paddingHorizontal: theme.layout.screenPadding }]} testID="top-bar">
@@ -56,7 +63,7 @@ export function TopBar({ userName, onSearch, onNotifications, onProfile }: TopBa
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: 78, flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { RefreshControl } from 'react-native-gesture-handler';
 
@@ -20,7 +20,7 @@ import { BalanceCard } from './BalanceCard';
 import { FEED_SORTS } from './feedModel';
 import { GreetingHeader } from './GreetingHeader';
 import { SwipeHint } from './SwipeHint';
-import { useFeedScreen, type FeedScreenModel } from './useFeedScreen';
+import { useFeedScreen, type FeedHeaderModel } from './useFeedScreen';
 
 const FEED_TEXTS = {
   heading: 'Market Feed',
@@ -65,7 +65,8 @@ function SampleNote() {
   );
 }
 
-function FeedHeader({ m }: { m: FeedScreenModel }) {
+// Memoised: a page arriving while the user scrolls redraws only the new cards and the footer.
+const FeedHeader = memo(function FeedHeader({ m }: { m: FeedHeaderModel }) {
   return (
     <View>
       <GreetingHeader name={m.greetingName} onPressName={m.openEditName} />
@@ -101,14 +102,18 @@ function FeedHeader({ m }: { m: FeedScreenModel }) {
       {m.sample ? <SampleNote /> : null}
     </View>
   );
-}
+});
 
 export function FeedScreen() {
   const m = useFeedScreen();
-  const { openMarket, stake } = m;
+  const { openMarket, stake, header, refreshing, refresh } = m;
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item }) => <PredictionCard market={item.market} onPress={openMarket} onStake={stake} />,
     [openMarket, stake],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
+    [refreshing, refresh],
   );
   return (
     <CardListPage
@@ -117,7 +122,7 @@ export function FeedScreen() {
       data={m.items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={<FeedHeader m={m} />}
+      ListHeaderComponent={<FeedHeader m={header} />}
       ListFooterComponent={
         m.items.length > 0 ? (
           <View style={styles.footer}>
@@ -141,7 +146,7 @@ export function FeedScreen() {
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={7}
-      refreshControl={<RefreshControl refreshing={m.refreshing} onRefresh={m.refresh} />}
+      refreshControl={refreshControl}
       testID="feed-list"
     />
   );

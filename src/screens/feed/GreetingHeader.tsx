@@ -11,7 +11,7 @@ export interface GreetingHeaderProps {
 }
 
 export function GreetingHeader({ name, now, onPressName, style }: GreetingHeaderProps) {
-  // The header is drawn afresh with the list; the greeting need not renew itself.
+  // The header is drawn afresh whenever its figures change; the greeting need not renew itself.
   // eslint-disable-next-line react-hooks/purity
   const at = now ?? Date.now();
   const nameText = (

@@ -78,14 +78,76 @@ export function useFeedScreen() {
 
   const { openMarket, stake } = useMarketActions();
 
+  const chooseSort = useCallback((value: string) => setSort(value as FeedSort), []);
+  const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
+  const openWallet = useCallback(() => navigation.navigate('Wallet'), [navigation]);
+  const openEditName = useCallback(() => navigation.navigate('EditName'), [navigation]);
+  const addFunds = useCallback(
+    () => navigation.navigate('MainTabs', { screen: 'Profile' }),
+    [navigation],
+  );
+  const connect = useCallback(() => gate(doNothing), [gate]);
+
+  // The remembered balance comes as a new object each drawing; its figures say if it changed.
+  const rememberedBalance = remembered?.balance;
+  const rememberedAsset = remembered?.asset;
+  const summary = useMemo(
+    () =>
+      shownSummary(
+        home.data,
+        rememberedBalance === undefined || rememberedAsset === undefined
+          ? null
+          : { balance: rememberedBalance, asset: rememberedAsset },
+      ),
+    [home.data, rememberedBalance, rememberedAsset],
+  );
+
   const displayName = profile.data?.displayName;
+  const greetingName = displayName || 'there';
+  const pendingBalance = walletPending || (home.isFetching && home.data?.balance === undefined);
+  const activityLoading = activity.isLoading && !activity.error;
+  // Kept the same while only the list moves on, so an arriving page leaves the header be.
+  const header = useMemo(
+    () => ({
+      greetingName,
+      sort,
+      setSort: chooseSort,
+      sample,
+      summary,
+      walletPending: pendingBalance,
+      hideBalances,
+      activity: activity.data,
+      activityLoading,
+      openMarket,
+      openSearch,
+      openWallet,
+      openEditName,
+      addFunds,
+      connect,
+    }),
+    [
+      greetingName,
+      sort,
+      chooseSort,
+      sample,
+      summary,
+      pendingBalance,
+      hideBalances,
+      activity.data,
+      activityLoading,
+      openMarket,
+      openSearch,
+      openWallet,
+      openEditName,
+      addFunds,
+      connect,
+    ],
+  );
+
   return {
     topBar,
-    greetingName: displayName || 'there',
-    sort,
-    setSort: (value: string) => setSort(value as FeedSort),
+    header,
     items: shown,
-    sample,
     firstLoad: feed.isLoading,
     refreshing: feed.isFetching && !feed.isLoading && !feed.isFetchingNextPage,
     footerState,
@@ -95,19 +157,10 @@ export function useFeedScreen() {
     onEndReached,
     retry,
     refresh,
-    summary: shownSummary(home.data, remembered),
-    walletPending: walletPending || (home.isFetching && home.data?.balance === undefined),
-    hideBalances,
-    activity: activity.data,
-    activityLoading: activity.isLoading && !activity.error,
     openMarket,
     stake,
-    openSearch: () => navigation.navigate('Search'),
-    openWallet: () => navigation.navigate('Wallet'),
-    openEditName: () => navigation.navigate('EditName'),
-    addFunds: () => navigation.navigate('MainTabs', { screen: 'Profile' }),
-    connect: () => gate(doNothing),
   };
 }
 
 export type FeedScreenModel = ReturnType<typeof useFeedScreen>;
+export type FeedHeaderModel = FeedScreenModel['header'];
