@@ -106,6 +106,15 @@ describe('first run', () => {
     const { context, page } = await openApp(session.browser, { paused: true });
     await passSplash(page);
     await page.getByTestId('screen-onboarding').waitFor();
+    // The pages' first layout reports wait on the page clock, and the pager's keeps the current
+    // page in view: delivered during the first swipe, it would scroll back to the button's page.
+    // Each page's picture shows once its layout was reported.
+    await runUntil(page, () =>
+      page.evaluate(() => {
+        const arts = [...document.querySelectorAll('[data-testid^="onboarding-art-"]')];
+        return arts.length === 3 && arts.every((art) => getComputedStyle(art).opacity === '1');
+      }),
+    );
     const box = (await page.getByTestId('onboarding-pager').boundingBox())!;
     const swipe = async (pages: number) => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
