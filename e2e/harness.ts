@@ -323,3 +323,17 @@ export function navigate(page: Page, name: string, params?: object): Promise<boo
 export async function runUntilRoute(page: Page, name: string, steps = 50): Promise<void> {
   await runUntil(page, async () => (await currentRoute(page)) === name, steps);
 }
+
+/** The focused element: its tag, its accessibility label and the browser's focus ring style. */
+export function focusedField(
+  page: Page,
+): Promise<{ tag: string; label: string | null; outline: string }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    return {
+      tag: el.tagName,
+      label: el.getAttribute('aria-label'),
+      outline: getComputedStyle(el).outlineStyle,
+    };
+  });
+}

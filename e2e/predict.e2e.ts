@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   browserForFile,
+  focusedField,
   lastingCards,
   navigate,
   openHome,
@@ -114,6 +115,13 @@ describe('the main road', () => {
     // Let the gate's dialog finish fading before the picture.
     await page.clock.runFor(600);
     await shot(page, '2-amount');
+    // Focus shows by the field's own rounded box, with no square ring of the browser inside it.
+    await field.click();
+    expect(await focusedField(page)).toEqual({
+      tag: 'INPUT',
+      label: 'Prediction amount',
+      outline: 'none',
+    });
 
     await field.fill('1,000 VQ');
     expect(await field.inputValue()).toBe('1000');

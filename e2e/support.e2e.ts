@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, navigate, openHome, runUntil, runUntilRoute, shots } from './harness';
+import {
+  browserForFile,
+  focusedField,
+  navigate,
+  openHome,
+  runUntil,
+  runUntilRoute,
+  shots,
+} from './harness';
 
 const session = browserForFile();
 
@@ -100,25 +108,20 @@ describe('help and support', () => {
   it('shows a focused field by its own rounded border, with no square ring of the browser inside', async () => {
     const { context, page } = await openHub();
     await openContact(page);
-    const ring = () =>
-      page.evaluate(() => {
-        const el = document.activeElement as HTMLElement;
-        return { tag: el.tagName, outline: getComputedStyle(el).outlineStyle };
-      });
     await page.getByTestId('contact-email').click();
-    expect(await ring()).toEqual({ tag: 'INPUT', outline: 'none' });
+    expect(await focusedField(page)).toMatchObject({ tag: 'INPUT', outline: 'none' });
     expect(
       await page
         .getByTestId('contact-email-box')
         .evaluate((el) => getComputedStyle(el).borderColor),
     ).toBe('rgb(255, 255, 255)');
     await page.getByTestId('contact-message').click();
-    expect(await ring()).toEqual({ tag: 'TEXTAREA', outline: 'none' });
+    expect(await focusedField(page)).toMatchObject({ tag: 'TEXTAREA', outline: 'none' });
     await shot(page, 'contact-focused');
 
     await runUntil(page, () => navigate(page, 'Search'));
     await page.getByRole('textbox').first().click();
-    expect(await ring()).toEqual({ tag: 'INPUT', outline: 'none' });
+    expect(await focusedField(page)).toMatchObject({ tag: 'INPUT', outline: 'none' });
     await context.close();
   });
 

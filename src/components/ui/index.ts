@@ -15,6 +15,7 @@ export { CoinIcon, coinColor } from './CoinIcon';
 export { ComingSoon } from './ComingSoon';
 export { Divider } from './Divider';
 export { EmptyState } from './EmptyState';
+export { fieldFocusStyle } from './fieldFocus';
 export { GradientButton } from './GradientButton';
 export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';

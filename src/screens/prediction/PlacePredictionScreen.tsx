@@ -2,7 +2,15 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CountdownPill, MarketUnavailable, SideSwitch } from '../../components/markets';
 import { price2 } from '../../components/markets/cardParts';
-import { AppText, BottomSheet, Button, Card, Icon, Skeleton } from '../../components/ui';
+import {
+  AppText,
+  BottomSheet,
+  Button,
+  Card,
+  fieldFocusStyle,
+  Icon,
+  Skeleton,
+} from '../../components/ui';
 import { formatFiat } from '../../components/ui/format';
 import type { Market } from '../../data/markets/types';
 import { FEATURE_READY } from '../../navigation/features';
@@ -163,7 +171,7 @@ function AmountStep({ m, market }: { m: PlacePredictionModel; market: Market }) 
           keyboardType="decimal-pad"
           inputMode="decimal"
           selectTextOnFocus
-          style={[theme.textVariants.h2, styles.input, { color: colors.text }]}
+          style={[theme.textVariants.h2, styles.input, { color: colors.text }, fieldFocusStyle]}
         />
       </View>
       <View style={styles.chips}>
