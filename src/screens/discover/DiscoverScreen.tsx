@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MarketCard } from '../../components/markets';
@@ -18,7 +18,11 @@ import { CardListPage } from '../CardListPage';
 import { CATEGORY_CHIPS, isCategoryChipOn, SORT_HEADINGS, SORTS } from './discoverModel';
 import type { EmptyChoice } from './emptyStates';
 import { MarketFilterSheet } from './MarketFilterSheet';
-import { useDiscoverScreen, type DiscoverScreenModel } from './useDiscoverScreen';
+import {
+  useDiscoverScreen,
+  type DiscoverControlsModel,
+  type DiscoverScreenModel,
+} from './useDiscoverScreen';
 
 export const DISCOVER_TEXTS = {
   eyebrow: "EXPLORE WHAT'S NEXT",
@@ -100,10 +104,11 @@ function DiscoverEmpty({
   );
 }
 
-function DiscoverHeader({ m }: { m: DiscoverScreenModel }) {
-  const count = m.markets.length;
+// Memoised apart from the market count below it: a page arriving while the user scrolls
+// redraws only the count, the new cards and the footer.
+const DiscoverControls = memo(function DiscoverControls({ c }: { c: DiscoverControlsModel }) {
   return (
-    <View>
+    <>
       <View style={styles.titleRow}>
         <View style={styles.titles}>
           <AppText variant="eyebrow" color="textSecondary">
@@ -111,11 +116,11 @@ function DiscoverHeader({ m }: { m: DiscoverScreenModel }) {
           </AppText>
           <AppText variant="h1">{DISCOVER_TEXTS.title}</AppText>
         </View>
-        <FilterButton count={m.filterCount} onPress={m.sheet.open} />
+        <FilterButton count={c.filterCount} onPress={c.openSheet} />
       </View>
       <SearchField
-        value={m.searchText}
-        onChangeText={m.setSearchText}
+        value={c.searchText}
+        onChangeText={c.setSearchText}
         placeholder={DISCOVER_TEXTS.searchPlaceholder}
         autoCorrect={false}
         autoCapitalize="none"
@@ -126,17 +131,26 @@ function DiscoverHeader({ m }: { m: DiscoverScreenModel }) {
       <ChipGroup
         scrollable
         items={SORT_CHIPS}
-        value={m.selection.sort}
-        onChange={m.setSort}
+        value={c.sort}
+        onChange={c.setSort}
         style={styles.block}
       />
       <ChipToggleGroup
         scrollable
         items={CATEGORY_ITEMS}
-        isSelected={(value) => isCategoryChipOn(m.selection.categories, value)}
-        onPress={m.toggleChip}
+        isSelected={(value) => isCategoryChipOn(c.categories, value)}
+        onPress={c.toggleChip}
         style={styles.chipRow}
       />
+    </>
+  );
+});
+
+function DiscoverHeader({ m }: { m: DiscoverScreenModel }) {
+  const count = m.markets.length;
+  return (
+    <View>
+      <DiscoverControls c={m.controls} />
       <View style={styles.sectionRow}>
         <AppText variant="h3">{SORT_HEADINGS[m.selection.sort]}</AppText>
         <View style={styles.sectionEnd}>

@@ -250,17 +250,40 @@ export function useDiscoverScreen() {
 
   const { openMarket, stake } = useMarketActions();
 
+  const setSort = useCallback(
+    (value: string) => setSelection((s) => ({ ...s, sort: value as SortKey })),
+    [],
+  );
+  const toggleChip = useCallback(
+    (value: string) =>
+      setSelection((s) => ({ ...s, categories: toggleCategory(s.categories, value) })),
+    [],
+  );
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const searchText = search.text;
+  const setSearchText = search.setText;
+  // Kept the same while only the list moves on, so an arriving page leaves the controls be.
+  const controls = useMemo(
+    () => ({
+      filterCount,
+      openSheet,
+      searchText,
+      setSearchText,
+      sort,
+      setSort,
+      categories,
+      toggleChip,
+    }),
+    [filterCount, openSheet, searchText, setSearchText, sort, setSort, categories, toggleChip],
+  );
+
   const paged = shown.length > 0 && !onlySpecial;
   return {
     topBar,
+    controls,
     selection,
     markets: shown,
     filterCount,
-    searchText: search.text,
-    setSearchText: search.setText,
-    setSort: (value: string) => setSelection((s) => ({ ...s, sort: value as SortKey })),
-    toggleChip: (value: string) =>
-      setSelection((s) => ({ ...s, categories: toggleCategory(s.categories, value) })),
     clearFilters,
     empty,
     runEmptyAction: (kind: EmptyAction) => emptyActions[kind](),
@@ -284,7 +307,7 @@ export function useDiscoverScreen() {
     stake,
     sheet: {
       visible: sheetOpen,
-      open: () => setSheetOpen(true),
+      open: openSheet,
       close: () => setSheetOpen(false),
       apply: (working: DiscoverSelection) => setSelection(working),
       countFor,
@@ -293,3 +316,4 @@ export function useDiscoverScreen() {
 }
 
 export type DiscoverScreenModel = ReturnType<typeof useDiscoverScreen>;
+export type DiscoverControlsModel = DiscoverScreenModel['controls'];
