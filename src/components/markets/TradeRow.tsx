@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   AccessibilityInfo,
   StyleSheet,
@@ -9,8 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
+import {
   useSharedValue,
   withDelay,
   withSequence,
@@ -24,6 +23,8 @@ import { AppText, Icon } from '../ui';
 import { useTheme } from '../../theme/ThemeProvider';
 import { price2 } from './cardParts';
 import { fingerTravel, markFingerDown } from './fingerTravel';
+import { LIVE_FROM_START } from './liveFromStart';
+import { LiveView } from './LiveView';
 import { scrollFriendly } from './scrollFriendly';
 import {
   clampOffset,
@@ -87,8 +88,11 @@ export function TradeRow({
   const notice = useSharedValue(0);
   const shake = useSharedValue(0);
   const fingerDown = useSharedValue(0);
+  const [live, setLive] = useState(LIVE_FROM_START);
+  const goLive = useCallback(() => setLive(true), []);
 
   const showClosedNotice = useCallback(() => {
+    goLive();
     notice.set(
       withSequence(
         withTiming(1, { duration: 140 }),
@@ -104,7 +108,7 @@ export function TradeRow({
       ),
     );
     AccessibilityInfo.announceForAccessibility(CLOSED_MESSAGE);
-  }, [notice, shake]);
+  }, [notice, shake, goLive]);
 
   const stake = useCallback(
     (outcome: Outcome) => {
@@ -123,6 +127,7 @@ export function TradeRow({
         .failOffsetY([-12, 12])
         .onBegin((e) => {
           markFingerDown(e, fingerDown);
+          if (!LIVE_FROM_START) scheduleOnRN(goLive);
         })
         .onStart(() => {
           if (closed) notice.set(withTiming(0, { duration: 90 }));
@@ -149,7 +154,7 @@ export function TradeRow({
           if (offset.get() !== 0) offset.set(withSpring(0, PUCK_SPRING));
         })
         .withTestId(`${testID}-pan`),
-    [enabled, closed, stake, puckSize, notice, offset, trackWidth, fingerDown, testID],
+    [enabled, closed, stake, puckSize, notice, offset, trackWidth, fingerDown, goLive, testID],
   );
 
   const tapOf = useCallback(
@@ -170,16 +175,34 @@ export function TradeRow({
     'worklet';
     return dragFeedback(dragProgress(offset.get(), travelLimit(trackWidth.get(), puckSize)));
   };
-  const upFillStyle = useAnimatedStyle(() => ({ opacity: feedback().upFill }));
-  const downFillStyle = useAnimatedStyle(() => ({ opacity: feedback().downFill }));
-  const neutralStyle = useAnimatedStyle(() => ({ opacity: feedback().neutral }));
-  const upGlyphStyle = useAnimatedStyle(() => ({ opacity: feedback().upGlyph }));
-  const downGlyphStyle = useAnimatedStyle(() => ({ opacity: feedback().downGlyph }));
-  const puckStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
-  const noticeStyle = useAnimatedStyle(() => ({
-    opacity: notice.get(),
-    transform: [{ translateX: shake.get() }],
-  }));
+  const upFillStyle = () => {
+    'worklet';
+    return { opacity: feedback().upFill };
+  };
+  const downFillStyle = () => {
+    'worklet';
+    return { opacity: feedback().downFill };
+  };
+  const neutralStyle = () => {
+    'worklet';
+    return { opacity: feedback().neutral };
+  };
+  const upGlyphStyle = () => {
+    'worklet';
+    return { opacity: feedback().upGlyph };
+  };
+  const downGlyphStyle = () => {
+    'worklet';
+    return { opacity: feedback().downGlyph };
+  };
+  const puckStyle = () => {
+    'worklet';
+    return { transform: [{ translateX: offset.get() }] };
+  };
+  const noticeStyle = () => {
+    'worklet';
+    return { opacity: notice.get(), transform: [{ translateX: shake.get() }] };
+  };
 
   useEffect(() => {
     if (width !== undefined && trackWidth.get() !== width) trackWidth.set(width);
@@ -247,14 +270,11 @@ export function TradeRow({
                   left ? styles.labelLeft : styles.labelRight,
                 ]}
               >
-                <Animated.View
+                <LiveView
+                  live={live}
+                  animate={side.fill}
                   pointerEvents="none"
-                  style={[
-                    StyleSheet.absoluteFill,
-                    outer,
-                    { backgroundColor: side.strong },
-                    side.fill,
-                  ]}
+                  style={[StyleSheet.absoluteFill, outer, { backgroundColor: side.strong }]}
                 />
                 <AppText variant="eyebrow" color={side.strong}>
                   {text}
@@ -264,7 +284,9 @@ export function TradeRow({
           );
         })}
         <View pointerEvents="none" style={styles.puckLane}>
-          <Animated.View
+          <LiveView
+            live={live}
+            animate={puckStyle}
             style={[
               styles.puck,
               {
@@ -275,23 +297,24 @@ export function TradeRow({
                 borderColor: PUCK_RIM,
                 elevation: theme.shadows.floating.elevation,
               },
-              puckStyle,
             ]}
             testID={`${testID}-puck`}
           >
-            <Animated.View style={[styles.glyph, neutralStyle]}>
+            <LiveView live={live} animate={neutralStyle} style={styles.glyph}>
               <Icon name="code" size={19} color="#FFFFFF" />
-            </Animated.View>
-            <Animated.View style={[styles.glyph, downGlyphStyle]}>
+            </LiveView>
+            <LiveView live={live} animate={downGlyphStyle} style={styles.glyph}>
               <Icon name="trending-down" size={18} color={colors.down} />
-            </Animated.View>
-            <Animated.View style={[styles.glyph, upGlyphStyle]}>
+            </LiveView>
+            <LiveView live={live} animate={upGlyphStyle} style={styles.glyph}>
               <Icon name="trending-up" size={18} color={colors.up} />
-            </Animated.View>
-          </Animated.View>
+            </LiveView>
+          </LiveView>
         </View>
         {closed ? (
-          <Animated.View
+          <LiveView
+            live={live}
+            animate={noticeStyle}
             pointerEvents="none"
             testID={`${testID}-notice`}
             style={[
@@ -301,7 +324,6 @@ export function TradeRow({
                 backgroundColor: colors.background,
                 borderColor: colors.borderStrong,
               },
-              noticeStyle,
             ]}
           >
             <Icon name="lock-closed" size={14} color={colors.textSecondary} />
@@ -311,11 +333,16 @@ export function TradeRow({
             <AppText variant="caption" muted>
               {` · ${CLOSED_NOTICE.detail}`}
             </AppText>
-          </Animated.View>
+          </LiveView>
         ) : null}
       </View>
     </GestureDetector>
   );
+}
+
+/** The room a row takes, held for it until it is drawn. */
+export function TradeRowSpace({ prominent = false }: { prominent?: boolean }) {
+  return <View style={[styles.row, { height: prominent ? 56 : 46 }]} />;
 }
 
 const styles = StyleSheet.create({
