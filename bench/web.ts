@@ -140,6 +140,11 @@ const WHEEL_GAP_MS = 16;
 const LOOK_EVERY = 8;
 /** Cards the list keeps mounted below the screen, beyond those scrolled past. */
 const AHEAD = 12;
+/**
+ * A frame that misses one vsync at 60 Hz lasts two periods, 33.3 ms: it counts as on time.
+ * The cut-off sits just above that, not looser.
+ */
+const LATE_FRAME_MS = 33.4;
 
 // Page scripts are sent as text: the TypeScript runner decorates named functions with a
 // helper that does not exist in the page.
@@ -226,12 +231,17 @@ async function measureScroll(bench: Bench): Promise<Figure[]> {
       { name: 'frames while scrolling', value: result.frames.length, unit: '' },
       { name: 'median frame', value: quantile(sorted, 0.5), unit: 'ms' },
       {
-        name: 'frames over 33 ms',
-        value: shareOver(result.frames, 33),
+        name: `frames over ${LATE_FRAME_MS} ms (2 vsyncs)`,
+        value: shareOver(result.frames, LATE_FRAME_MS),
         unit: `% ${slowdown}`,
         atMost: 3,
       },
-      { name: '95th percentile frame', value: quantile(sorted, 0.95), unit: 'ms', atMost: 33 },
+      {
+        name: '95th percentile frame',
+        value: quantile(sorted, 0.95),
+        unit: 'ms',
+        atMost: LATE_FRAME_MS,
+      },
       { name: 'worst frame', value: sorted[sorted.length - 1] ?? 0, unit: 'ms' },
       {
         name: 'long tasks, share of the scroll',
