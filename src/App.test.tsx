@@ -2,12 +2,18 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { App } from './App';
-import { persistor } from './store/store';
+import { baseApi } from './store/baseApi';
+import { persistor, store } from './store/store';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 const fonts = useFonts as jest.MockedFunction<typeof useFonts>;
 
-afterAll(() => persistor.pause());
+// The app's own store outlives the file: drop the queries the unmounted screens left,
+// so their 60 s cache timers do not hold the worker open after the run.
+afterAll(() => {
+  persistor.pause();
+  store.dispatch(baseApi.util.resetApiState());
+});
 
 describe('App', () => {
   it('keeps the screens back until the faces are loaded, with the splash already drawn', async () => {
