@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import {
   browserForFile,
@@ -46,8 +46,28 @@ async function readToText(page: Page, text: string) {
 }
 
 /**
- * Scrolls the whole list down, noting each card's id in the order met. A market listed twice
- * shows as two cards of one id rendered at once: pages repeat within the render window.
+ * The ids of the cards the list shows in its viewport, top to bottom, once it has drawn every
+ * row there; null while a row in view is still an empty spacer. Right after a jump the list
+ * still holds the rows of where it was, which are no guide to the order.
+ */
+function cardsInView(list: Locator): Promise<string[] | null> {
+  return list.evaluate((el, selector) => {
+    const view = el.getBoundingClientRect();
+    const rows = [...(el.firstElementChild?.children ?? [])].filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+    });
+    if (rows.some((row) => row.childElementCount === 0)) return null;
+    return rows.flatMap((row) =>
+      [...row.querySelectorAll(selector)].map((c) => c.getAttribute('data-testid') ?? ''),
+    );
+  }, CARD);
+}
+
+/**
+ * Scrolls the whole list down, noting each card's id in the order met in the viewport. A market
+ * listed twice shows as two cards of one id rendered at once: pages repeat within the render
+ * window.
  */
 async function allCardIds(page: Page): Promise<{ ids: string[]; duplicates: string[] }> {
   const ids: string[] = [];
@@ -58,6 +78,11 @@ async function allCardIds(page: Page): Promise<{ ids: string[]; duplicates: stri
     el.scrollTop = 0;
   });
   for (let i = 0; i < 600; i += 1) {
+    const inView = await runUntil(page, () => cardsInView(list));
+    for (const id of inView) {
+      if (!met.has(id)) ids.push(id);
+      met.add(id);
+    }
     const rendered = await list.evaluate(
       (el, selector) =>
         [...el.querySelectorAll(selector)].map((c) => c.getAttribute('data-testid') ?? ''),
@@ -67,8 +92,6 @@ async function allCardIds(page: Page): Promise<{ ids: string[]; duplicates: stri
     for (const id of rendered) {
       if (present.has(id)) duplicates.add(id);
       present.add(id);
-      if (!met.has(id)) ids.push(id);
-      met.add(id);
     }
     const done = await list.evaluate((el) => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
