@@ -162,6 +162,11 @@ const SCROLL_PROBE = `(() => {
   probe.observer.observe({ type: 'longtask' });
 })()`;
 
+// Moves the list as a finger would, with no pointer resting over it: a wheel needs the mouse
+// there, and cards passing under a still mouse cost hover events a phone never sees.
+const scrollBy = (dy: number) =>
+  `document.querySelector('[data-testid="feed-list"]').scrollBy(0, ${dy})`;
+
 // Reads which cards are mounted: attributes only, so no layout is forced.
 const LOOK = `(() => {
   const probe = window.__probe;
@@ -211,13 +216,12 @@ async function measureScroll(bench: Bench): Promise<Figure[]> {
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     bench.provider.control.resetCounts();
-    await page.mouse.move(VIEWPORT.width / 2, 600);
     await page.evaluate(SCROLL_PROBE);
     let seen = 0;
     let last = Date.now();
     for (let step = 0; step < 6000 && seen < SCROLL_CARDS + AHEAD; step += 1) {
       const now = Date.now();
-      await page.mouse.wheel(0, Math.round((SCROLL_PX_PER_S * (now - last)) / 1000));
+      await page.evaluate(scrollBy(Math.round((SCROLL_PX_PER_S * (now - last)) / 1000)));
       last = now;
       await page.waitForTimeout(WHEEL_GAP_MS);
       if (step % LOOK_EVERY === 0) seen = (await page.evaluate(LOOK)) as number;
