@@ -18,6 +18,7 @@ import { CardListPage } from '../CardListPage';
 import { ActiveNowCard, ActiveNowCardSkeleton } from './ActiveNowCard';
 import { BalanceCard } from './BalanceCard';
 import { FEED_SORTS } from './feedModel';
+import { feedListWindow } from './feedListWindow';
 import { GreetingHeader } from './GreetingHeader';
 import { SwipeHint } from './SwipeHint';
 import { useFeedScreen, type FeedHeaderModel } from './useFeedScreen';
@@ -142,10 +143,7 @@ export function FeedScreen() {
       ListEmptyComponent={m.firstLoad ? <FeedSkeleton /> : <EmptyState {...FEED_TEXTS.empty} />}
       onEndReached={m.onEndReached}
       {...m.listProps}
-      // Cards are tall and each carries a ticking pill: a narrow render window keeps scrolling smooth.
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      {...feedListWindow}
       refreshControl={refreshControl}
       testID="feed-list"
     />

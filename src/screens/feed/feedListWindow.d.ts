@@ -1,0 +1,7 @@
+import type { FlatListProps } from 'react-native';
+
+/** How many feed cards the list keeps mounted around the screen, and how fast it adds them. */
+export declare const feedListWindow: Pick<
+  FlatListProps<unknown>,
+  'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'
+>;

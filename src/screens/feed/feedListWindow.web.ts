@@ -1,0 +1,8 @@
+import type { FlatListProps } from 'react-native';
+
+// Every mounted card is laid out and painted again as the page scrolls: the browser keeps a
+// shorter run of them beyond the screen than the phone does.
+export const feedListWindow: Pick<
+  FlatListProps<unknown>,
+  'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'
+> = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 3 };
