@@ -251,8 +251,9 @@ describe('home feed', () => {
       prepare: (_, page) =>
         page.route(EVENTS, (route) => route.fulfill({ status: 500, body: '{}' })),
     });
-    await waitForText(page, 'Will BTC close above $100,000 this year?');
     await waitForText(page, "Live markets didn't load. Showing sample markets.");
+    // A later sample card: the list mounts it once scrolled near.
+    await readToText(page, 'Will BTC close above $100,000 this year?');
     await page.clock.runFor(3000);
     expect(await feed(page).getByText(CAUGHT_UP).count()).toBe(0);
     await shot(page, '5-fixtures');
