@@ -46,21 +46,23 @@ async function readToText(page: Page, text: string) {
 }
 
 /**
- * The ids of the cards the list shows in its viewport, top to bottom, once it has drawn every
- * row there; null while a row in view is still an empty spacer. Right after a jump the list
- * still holds the rows of where it was, which are no guide to the order.
+ * The ids of the cards the list shows in its viewport, top to bottom, and whether it has drawn
+ * every row there (a row still an empty spacer is not). Right after a jump the list still holds
+ * the rows of where it was, which are no guide to the order.
  */
-function cardsInView(list: Locator): Promise<string[] | null> {
+function cardsInView(list: Locator): Promise<{ ids: string[]; drawn: boolean }> {
   return list.evaluate((el, selector) => {
     const view = el.getBoundingClientRect();
     const rows = [...(el.firstElementChild?.children ?? [])].filter((row) => {
       const box = row.getBoundingClientRect();
       return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
     });
-    if (rows.some((row) => row.childElementCount === 0)) return null;
-    return rows.flatMap((row) =>
-      [...row.querySelectorAll(selector)].map((c) => c.getAttribute('data-testid') ?? ''),
-    );
+    return {
+      drawn: rows.every((row) => row.childElementCount > 0),
+      ids: rows.flatMap((row) =>
+        [...row.querySelectorAll(selector)].map((c) => c.getAttribute('data-testid') ?? ''),
+      ),
+    };
   }, CARD);
 }
 
@@ -78,8 +80,14 @@ async function allCardIds(page: Page): Promise<{ ids: string[]; duplicates: stri
     el.scrollTop = 0;
   });
   for (let i = 0; i < 600; i += 1) {
-    const inView = await runUntil(page, () => cardsInView(list));
-    for (const id of inView) {
+    // Give the list a few page-time seconds to draw the rows in view; a spacer it leaves there
+    // longer only means those cards are noted at the next step.
+    let inView = await cardsInView(list);
+    for (let wait = 0; !inView.drawn && wait < 30; wait += 1) {
+      await page.clock.runFor(100);
+      inView = await cardsInView(list);
+    }
+    for (const id of inView.ids) {
       if (!met.has(id)) ids.push(id);
       met.add(id);
     }
