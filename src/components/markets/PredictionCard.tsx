@@ -11,8 +11,7 @@ import { CARD_BORDER, useListRowWidth } from './cardWidth';
 import { CARD_QUESTION_LINES, joinMeta, MarketIcon, price2 } from './cardParts';
 import { CountdownPill } from './CountdownPill';
 import { ProbabilityBar } from './ProbabilityBar';
-import { useDrawnLater } from './drawnLater';
-import { TradeRow, TradeRowSpace } from './TradeRow';
+import { TradeRow } from './TradeRow';
 import { useCardMarket } from './useCardMarket';
 
 export interface PredictionCardProps {
@@ -26,7 +25,6 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
   const { colors } = theme;
   const { id, labels, upPercent, pair, closed, stake } = useCardMarket(market, onStake);
   const rowWidth = useListRowWidth();
-  const drawRow = useDrawnLater();
   const leader = leaderOf(market);
   const leaderLabel = leader.side === 'up' ? labels.up : labels.down;
 
@@ -118,20 +116,16 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
           </AppText>
         </View>
       </Pressable>
-      {drawRow ? (
-        <TradeRow
-          upLabel={labels.up}
-          downLabel={labels.down}
-          upPrice={market.yesPrice}
-          downPrice={market.noPrice}
-          closed={closed}
-          onStake={stake}
-          width={rowWidth}
-          testID={`trade-row-${id}`}
-        />
-      ) : (
-        <TradeRowSpace />
-      )}
+      <TradeRow
+        upLabel={labels.up}
+        downLabel={labels.down}
+        upPrice={market.yesPrice}
+        downPrice={market.noPrice}
+        closed={closed}
+        onStake={stake}
+        width={rowWidth}
+        testID={`trade-row-${id}`}
+      />
     </View>
   );
 }

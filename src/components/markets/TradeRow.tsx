@@ -340,11 +340,6 @@ export function TradeRow({
   );
 }
 
-/** The room a row takes, held for it until it is drawn. */
-export function TradeRowSpace({ prominent = false }: { prominent?: boolean }) {
-  return <View style={[styles.row, { height: prominent ? 56 : 46 }]} />;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: ROW_MARGIN, marginBottom: 8 },
   half: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
