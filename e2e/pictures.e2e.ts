@@ -32,14 +32,18 @@ async function watchNetwork(context: BrowserContext, page: Page) {
   return { failed, pictureStatuses, pictureFetches };
 }
 
-/** Pictures of coin icons in the locator that the browser has drawn. */
+/** Pictures of coin icons in the locator that the browser has drawn and shows over the letters. */
 const drawnPictures = (scope: Locator) =>
   scope
     .locator('[data-testid="coin-picture"] img')
     .evaluateAll(
       (images) =>
         images.filter(
-          (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+          (i) =>
+            (i as HTMLImageElement).complete &&
+            (i as HTMLImageElement).naturalWidth > 0 &&
+            i.parentElement !== null &&
+            getComputedStyle(i.parentElement).opacity === '1',
         ).length,
     );
 

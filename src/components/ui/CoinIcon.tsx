@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
-import { CoinPicture } from './CoinPicture';
+import { CoinPicture, PICTURE_COVERS_LETTERS } from './CoinPicture';
 
 const KNOWN: Record<string, string> = {
   BTC: '#F7931A',
@@ -87,10 +87,13 @@ export function CoinIcon({ symbol, uri, size = 32, covered = 0, style }: CoinIco
   // the neighbour laid over it.
   const face = size - rim - Math.max(rim, covered);
   const fontSize = lettersFontSize(size, text.length, face);
+  const picture = Boolean(uri) && !failed;
   const letters = (
     <AppText
       variant="captionMedium"
       numberOfLines={1}
+      // Under a picture that covers them the letters are only paint: the picture is named.
+      aria-hidden={picture && PICTURE_COVERS_LETTERS}
       style={{
         fontSize,
         lineHeight: Math.max(fontSize * 1.3, size * 0.5),
@@ -101,9 +104,9 @@ export function CoinIcon({ symbol, uri, size = 32, covered = 0, style }: CoinIco
     </AppText>
   );
   const lettersBox = covered > rim ? { paddingRight: covered - rim } : null;
-  if (uri && !failed) {
+  if (uri && picture) {
     // The letters stand in until the picture has arrived, not an empty circle.
-    const waiting = loaded !== uri;
+    const waiting = PICTURE_COVERS_LETTERS || loaded !== uri;
     return (
       <View
         style={[
@@ -119,7 +122,8 @@ export function CoinIcon({ symbol, uri, size = 32, covered = 0, style }: CoinIco
         <CoinPicture
           uri={uri}
           label={symbol}
-          onLoad={() => setLoaded(uri)}
+          ground={colors.surface}
+          onLoad={PICTURE_COVERS_LETTERS ? undefined : () => setLoaded(uri)}
           onError={() => setFailed(true)}
           testID="coin-picture"
         />
