@@ -145,6 +145,11 @@ const AHEAD = 12;
  * The cut-off sits just above that, not looser.
  */
 const LATE_FRAME_MS = 33.4;
+/**
+ * First visits scrolled through, each figure the median of them: on a shared machine one run's
+ * share of late frames moves by several points from the next.
+ */
+const SCROLL_RUNS = 3;
 
 // Page scripts are sent as text: the TypeScript runner decorates named functions with a
 // helper that does not exist in the page.
@@ -208,7 +213,12 @@ interface ScrollResult {
   spanMs: number;
 }
 
-async function measureScroll(bench: Bench): Promise<Figure[]> {
+interface ScrollRun extends ScrollResult {
+  requests: number;
+}
+
+/** One first visit, its feed scrolled through on the slowed CPU. */
+async function scrollOnce(bench: Bench): Promise<ScrollRun> {
   bench.provider.control.setLatency(LATENCY_MS);
   const { context, page, cdp } = await openApp(bench);
   try {
@@ -228,47 +238,68 @@ async function measureScroll(bench: Bench): Promise<Figure[]> {
     }
     const result = (await page.evaluate(FINISH)) as ScrollResult;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const sorted = sortedOf(result.frames);
-    const slowdown = `at ${CPU_SLOWDOWN}x CPU slowdown`;
-    return [
-      { name: 'cards scrolled past', value: result.passed, unit: '', atLeast: SCROLL_CARDS },
-      { name: 'frames while scrolling', value: result.frames.length, unit: '' },
-      { name: 'median frame', value: quantile(sorted, 0.5), unit: 'ms' },
-      {
-        name: `frames over ${LATE_FRAME_MS} ms (2 vsyncs)`,
-        value: shareOver(result.frames, LATE_FRAME_MS),
-        unit: `% ${slowdown}`,
-        atMost: 3,
-      },
-      {
-        name: '95th percentile frame',
-        value: quantile(sorted, 0.95),
-        unit: 'ms',
-        atMost: LATE_FRAME_MS,
-      },
-      { name: 'worst frame', value: sorted[sorted.length - 1] ?? 0, unit: 'ms' },
-      {
-        name: 'long tasks, share of the scroll',
-        value: result.spanMs ? (100 * result.longMs) / result.spanMs : 0,
-        unit: `% of ${(result.spanMs / 1000).toFixed(1)} s`,
-        atMost: 10,
-      },
-      {
-        name: 'provider requests during scroll',
-        value: bench.provider.control.requests(),
-        unit: '',
-      },
-    ];
+    return { ...result, requests: bench.provider.control.requests() };
   } finally {
     await context.close();
   }
+}
+
+const median = (values: number[]) => sortedOf(values)[Math.floor(values.length / 2)];
+const listed = (values: number[]) =>
+  values.map((v) => (Number.isInteger(v) ? String(v) : v.toFixed(1))).join(', ');
+
+async function measureScroll(bench: Bench): Promise<Figure[]> {
+  const runs: ScrollRun[] = [];
+  for (let i = 0; i < SCROLL_RUNS; i += 1) runs.push(await scrollOnce(bench));
+  const slowdown = `at ${CPU_SLOWDOWN}x CPU slowdown`;
+  // The frame figures are each the median of the runs, every run's value printed beside it.
+  const each = (
+    name: string,
+    unit: string,
+    of: (run: ScrollRun) => number,
+    target?: Pick<Figure, 'atMost'>,
+  ) => {
+    const values = runs.map(of);
+    return { name, value: median(values), unit: `${unit} (${listed(values)})`, ...target };
+  };
+  return [
+    {
+      name: 'cards scrolled past, fewest of a run',
+      value: Math.min(...runs.map((r) => r.passed)),
+      unit: '',
+      atLeast: SCROLL_CARDS,
+    },
+    each('frames while scrolling', '', (r) => r.frames.length),
+    each('median frame', 'ms', (r) => quantile(sortedOf(r.frames), 0.5)),
+    each(
+      `frames over ${LATE_FRAME_MS} ms (2 vsyncs)`,
+      `% ${slowdown}`,
+      (r) => shareOver(r.frames, LATE_FRAME_MS),
+      { atMost: 3 },
+    ),
+    each('95th percentile frame', 'ms', (r) => quantile(sortedOf(r.frames), 0.95), {
+      atMost: LATE_FRAME_MS,
+    }),
+    each('worst frame', 'ms', (r) => sortedOf(r.frames)[r.frames.length - 1] ?? 0),
+    each(
+      'long tasks, share of the scroll',
+      '% of the scroll',
+      (r) => (r.spanMs ? (100 * r.longMs) / r.spanMs : 0),
+      { atMost: 10 },
+    ),
+    each('provider requests during scroll', '', (r) => r.requests),
+  ];
 }
 
 // ---------------------------------------------------------------------------------------------
 
 const MEASUREMENTS: Measurement[] = [
   { key: 'start', title: 'Start', run: measureStart },
-  { key: 'scroll', title: `Scrolling ${SCROLL_CARDS} cards`, run: measureScroll },
+  {
+    key: 'scroll',
+    title: `Scrolling ${SCROLL_CARDS} cards, ${SCROLL_RUNS} first visits`,
+    run: measureScroll,
+  },
   { key: 'slowlink', title: SLOW_LINK_TITLE, run: measureSlowLink },
   { key: 'paging', title: 'Paging', run: (bench) => measurePaging(bench, openApp) },
 ];
@@ -288,7 +319,7 @@ function print(f: Figure) {
     f.atMost === undefined && f.atLeast === undefined ? '    ' : missed(f) ? 'MISS' : 'ok  ';
   const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(1);
   console.log(
-    `${mark} ${f.name.padEnd(36)} ${value.padStart(8)} ${f.unit.padEnd(28)} ${targetOf(f)}`,
+    `${mark} ${f.name.padEnd(36)} ${value.padStart(8)} ${f.unit.padEnd(40)} ${targetOf(f)}`,
   );
 }
 
