@@ -11,7 +11,7 @@ import { CARD_BORDER, useListRowWidth } from './cardWidth';
 import { CARD_QUESTION_LINES, joinMeta, MarketIcon, price2 } from './cardParts';
 import { CountdownPill } from './CountdownPill';
 import { ProbabilityBar } from './ProbabilityBar';
-import { TradeRow } from './TradeRow';
+import { TradeRowLater } from './TradeRow';
 import { useCardMarket } from './useCardMarket';
 
 export interface PredictionCardProps {
@@ -116,7 +116,7 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
           </AppText>
         </View>
       </Pressable>
-      <TradeRow
+      <TradeRowLater
         upLabel={labels.up}
         downLabel={labels.down}
         upPrice={market.yesPrice}

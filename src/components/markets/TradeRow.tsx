@@ -22,6 +22,7 @@ import type { Outcome } from '../../data/markets/types';
 import { AppText, Icon } from '../ui';
 import { useTheme } from '../../theme/ThemeProvider';
 import { price2 } from './cardParts';
+import { useDrawnLater } from './drawnLater';
 import { fingerTravel, markFingerDown } from './fingerTravel';
 import { LIVE_FROM_START } from './liveFromStart';
 import { LiveView } from './LiveView';
@@ -338,6 +339,20 @@ export function TradeRow({
       </View>
     </GestureDetector>
   );
+}
+
+/** The room a row takes, held for it until it is drawn. */
+function TradeRowSpace({ prominent = false }: { prominent?: boolean }) {
+  return <View style={[styles.row, { height: prominent ? 56 : 46 }]} />;
+}
+
+/**
+ * The row, drawn where the platform wants it a pass after the card that holds it. The later
+ * pass is the row's own, so the card around it is not drawn a second time.
+ */
+export function TradeRowLater(props: TradeRowProps) {
+  const drawn = useDrawnLater();
+  return drawn ? <TradeRow {...props} /> : <TradeRowSpace prominent={props.prominent} />;
 }
 
 const styles = StyleSheet.create({
