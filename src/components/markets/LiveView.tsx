@@ -14,14 +14,11 @@ export interface LiveViewProps {
 
 /**
  * An animated view once `live`; before that a plain view drawn with the style the worklet
- * gives now, which is its resting look since nothing has moved it yet. A view that rests unseen
- * is not drawn at all until then: a row's fills, side glyphs and notice wait for a finger.
+ * gives now, which is its resting look since nothing has moved it yet.
  */
 export function LiveView({ live, animate, style, ...rest }: LiveViewProps) {
   if (live) return <AnimatedLiveView animate={animate} style={style} {...rest} />;
-  const resting = animate();
-  if (resting.opacity === 0) return null;
-  return <View style={[style, resting]} {...rest} />;
+  return <View style={[style, animate()]} {...rest} />;
 }
 
 function AnimatedLiveView({ animate, style, ...rest }: Omit<LiveViewProps, 'live'>) {
