@@ -21,6 +21,7 @@ import {
   type DiscoverSelection,
   type SortKey,
 } from '../src/screens/discover/discoverModel';
+import { median } from './stats';
 
 const MARKETS = 2000;
 const RUNS = 300;
@@ -33,9 +34,6 @@ const figure = (name: string, value: number, note = '', met?: boolean) => {
   const mark = met === undefined ? '    ' : met ? 'ok  ' : 'MISS';
   console.log(`${mark} ${name.padEnd(50)} ${value.toFixed(3).padStart(9)}  ${note}`);
 };
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A deterministic catalogue of varied markets, as the provider's pages map them. */
 function makeMarkets(n: number, now: number): Market[] {

@@ -2,6 +2,7 @@
 // request: prints one figure per line and exits 1 when a figure misses its target. Run with
 // `npm run bench:markets`.
 import { API_BASE, start } from '../devtools/provider/server';
+import { median } from './stats';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const RUNS = 5;
@@ -28,9 +29,6 @@ async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
   const value = await work();
   return [value, performance.now() - started];
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const provider = await start({ port: 0, events: 300, seed: 11 });

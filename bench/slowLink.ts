@@ -6,6 +6,7 @@ import type { CDPSession } from 'playwright-core';
 
 import { storedRecord } from '../devtools/storedRecord';
 import type { Bench, Figure } from './web';
+import { median } from './stats';
 
 const RUNS = 3;
 const LINK = {
@@ -125,7 +126,6 @@ async function slowVisit(bench: Bench): Promise<SlowVisit> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const sum = (byKind: Record<string, number>) => Object.values(byKind).reduce((a, b) => a + b, 0);
 
 export async function measureSlowLink(bench: Bench): Promise<Figure[]> {

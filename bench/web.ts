@@ -22,6 +22,7 @@ import { startStatic } from '../devtools/static';
 import { storedRecord } from '../devtools/storedRecord';
 import { measureSlowLink, SLOW_LINK_TITLE } from './slowLink';
 import { measurePaging } from './paging';
+import { median } from './stats';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const VIEWPORT = { width: 390, height: 844 };
@@ -244,9 +245,7 @@ async function scrollOnce(bench: Bench): Promise<ScrollRun> {
   }
 }
 
-const median = (values: number[]) => sortedOf(values)[Math.floor(values.length / 2)];
-const listed = (values: number[]) =>
-  values.map((v) => (Number.isInteger(v) ? String(v) : v.toFixed(1))).join(', ');
+const listed = (values: number[]) => values.map(figureText).join(', ');
 
 async function measureScroll(bench: Bench): Promise<Figure[]> {
   const runs: ScrollRun[] = [];
@@ -314,10 +313,14 @@ const missed = (f: Figure) =>
   (f.atMost !== undefined && f.value > f.atMost) ||
   (f.atLeast !== undefined && f.value < f.atLeast);
 
+function figureText(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
 function print(f: Figure) {
   const mark =
     f.atMost === undefined && f.atLeast === undefined ? '    ' : missed(f) ? 'MISS' : 'ok  ';
-  const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(1);
+  const value = figureText(f.value);
   console.log(
     `${mark} ${f.name.padEnd(36)} ${value.padStart(8)} ${f.unit.padEnd(40)} ${targetOf(f)}`,
   );
