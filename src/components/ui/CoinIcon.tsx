@@ -87,13 +87,14 @@ export function CoinIcon({ symbol, uri, size = 32, covered = 0, style }: CoinIco
   // the neighbour laid over it.
   const face = size - rim - Math.max(rim, covered);
   const fontSize = lettersFontSize(size, text.length, face);
-  const picture = Boolean(uri) && !failed;
+  // The picture's address, while it has not failed.
+  const picture = !failed && uri ? uri : undefined;
   const letters = (
     <AppText
       variant="captionMedium"
       numberOfLines={1}
       // Under a picture that covers them the letters are only paint: the picture is named.
-      aria-hidden={picture && PICTURE_COVERS_LETTERS}
+      aria-hidden={picture !== undefined && PICTURE_COVERS_LETTERS}
       style={{
         fontSize,
         lineHeight: Math.max(fontSize * 1.3, size * 0.5),
@@ -104,9 +105,9 @@ export function CoinIcon({ symbol, uri, size = 32, covered = 0, style }: CoinIco
     </AppText>
   );
   const lettersBox = covered > rim ? { paddingRight: covered - rim } : null;
-  if (uri && picture) {
+  if (picture) {
     // The letters stand in until the picture has arrived, not an empty circle.
-    const waiting = PICTURE_COVERS_LETTERS || loaded !== uri;
+    const waiting = PICTURE_COVERS_LETTERS || loaded !== picture;
     return (
       <View
         style={[
@@ -120,10 +121,10 @@ export function CoinIcon({ symbol, uri, size = 32, covered = 0, style }: CoinIco
       >
         {waiting ? letters : null}
         <CoinPicture
-          uri={uri}
+          uri={picture}
           label={symbol}
           ground={colors.surface}
-          onLoad={PICTURE_COVERS_LETTERS ? undefined : () => setLoaded(uri)}
+          onLoad={PICTURE_COVERS_LETTERS ? undefined : () => setLoaded(picture)}
           onError={() => setFailed(true)}
           testID="coin-picture"
         />
