@@ -1,8 +1,8 @@
 // Paging figures of the web benchmark: a reader of the first screen loads few pages, and a
 // reader who scrolls on still reaches the end of the catalogue. Called by bench/web.ts.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { Bench, Figure } from './web';
+import { type Bench, CARD, type Figure, openApp } from './browser';
 
 const READ_MS = 30_000;
 const MAX_FIRST_SCREEN_PAGES = 2;
@@ -11,19 +11,17 @@ const END_NOTE = "You're all caught up";
 const MAX_JUMPS = 400;
 const JUMP_GAP_MS = 250;
 
-type OpenApp = (bench: Bench) => Promise<{ context: BrowserContext; page: Page }>;
-
 const pages = (bench: Bench) => bench.provider.control.requests('/events');
 
 async function atEndNote(page: Page): Promise<boolean> {
   return page.getByTestId('feed-list').getByText(END_NOTE, { exact: true }).isVisible();
 }
 
-export async function measurePaging(bench: Bench, openApp: OpenApp): Promise<Figure[]> {
+export async function measurePaging(bench: Bench): Promise<Figure[]> {
   bench.provider.control.resetCounts();
   const { context, page } = await openApp(bench);
   try {
-    await page.locator('[data-testid^="prediction-card-"]').first().waitFor({ timeout: 30000 });
+    await page.locator(CARD).first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(READ_MS);
     const firstScreen = pages(bench);
     const firstScreenRequests = bench.provider.control.requests();

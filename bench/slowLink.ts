@@ -4,8 +4,7 @@
 // counted from the DevTools network events as they arrive.
 import type { CDPSession } from 'playwright-core';
 
-import { storedRecord } from '../devtools/storedRecord';
-import type { Bench, Figure } from './web';
+import { type Bench, CARD, type Figure, LATENCY_MS, openApp } from './browser';
 import { median } from './stats';
 
 const RUNS = 3;
@@ -16,7 +15,8 @@ const LINK = {
   uploadThroughput: 750_000 / 8,
 };
 const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
+/** The most start-path script a first visit may bring, compressed. */
+export const START_SCRIPT_MAX_BYTES = 520_000;
 
 export const SLOW_LINK_TITLE = `First visit at 1.6 Mbit/s, ${LINK.latency} ms round trips, ${CPU_SLOWDOWN}x CPU slowdown (${RUNS} runs)`;
 
@@ -25,7 +25,7 @@ const MARKS = `(() => {
   const marks = (window.__marks = {});
   const look = () => {
     const now = Date.now();
-    if (!marks.card && document.querySelector('[data-testid^="prediction-card-"]')) marks.card = now;
+    if (!marks.card && document.querySelector('${CARD}')) marks.card = now;
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash && !marks.splashShown) marks.splashShown = now;
     if (!splash && marks.splashShown && !marks.splashGone) marks.splashGone = now;
@@ -93,33 +93,30 @@ function watchNetwork(cdp: CDPSession, feedUrl: string) {
 }
 
 async function slowVisit(bench: Bench): Promise<SlowVisit> {
-  const context = await bench.browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(
-    (record) => localStorage.setItem('persist:omenra', record),
-    storedRecord({ settings: { hasSeenOnboarding: true } }, 2),
-  );
-  await context.addInitScript(MARKS);
+  let network: ReturnType<typeof watchNetwork> | undefined;
+  const { context, page, started } = await openApp(bench, {
+    waitUntil: 'commit',
+    beforeLoad: async ({ context: opened, cdp }) => {
+      await opened.addInitScript(MARKS);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', LINK);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      network = watchNetwork(cdp, bench.provider.url);
+    },
+  });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', LINK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const network = watchNetwork(cdp, bench.provider.url);
-    const started = Date.now();
-    await page.goto(bench.webUrl, { waitUntil: 'commit' });
     await page.waitForFunction('window.__marks.card && window.__marks.splashGone', null, {
       timeout: 90000,
       polling: 250,
     });
     const marks = (await page.evaluate('window.__marks')) as Marks;
-    const feed = network.firstFeedRequest();
+    const feed = network!.firstFeedRequest();
     return {
       cardMs: marks.card - started,
       splashMs: marks.splashGone - started,
       firstFeedRequestMs: feed === null ? null : feed - started,
-      before: network.before(marks.card),
-      scriptDecoded: network.scriptDecoded(),
+      before: network!.before(marks.card),
+      scriptDecoded: network!.scriptDecoded(),
     };
   } finally {
     await context.close();
@@ -129,7 +126,7 @@ async function slowVisit(bench: Bench): Promise<SlowVisit> {
 const sum = (byKind: Record<string, number>) => Object.values(byKind).reduce((a, b) => a + b, 0);
 
 export async function measureSlowLink(bench: Bench): Promise<Figure[]> {
-  bench.provider.control.setLatency(Number(process.env.BENCH_LATENCY_MS ?? 100));
+  bench.provider.control.setLatency(LATENCY_MS);
   const visits: SlowVisit[] = [];
   for (let run = 0; run < RUNS; run += 1) visits.push(await slowVisit(bench));
   const worst = (of: (v: SlowVisit) => number) => Math.max(...visits.map(of));
@@ -157,7 +154,7 @@ export async function measureSlowLink(bench: Bench): Promise<Figure[]> {
       name: 'start-path script (most)',
       value: worst((v) => v.before.Script ?? 0),
       unit: 'bytes compressed',
-      atMost: 520_000,
+      atMost: START_SCRIPT_MAX_BYTES,
     },
     {
       name: 'fonts before the first card (most)',

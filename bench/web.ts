@@ -7,79 +7,22 @@
 // stamps and long tasks from a PerformanceObserver, never by reading layout while they run.
 import { resolve } from 'node:path';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../devtools/buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../devtools/chromium';
 import { start as startProvider } from '../devtools/provider/server';
 import { startStatic } from '../devtools/static';
-import { storedRecord } from '../devtools/storedRecord';
-import { measureSlowLink, SLOW_LINK_TITLE } from './slowLink';
+import { type Bench, CARD, type Figure, LATENCY_MS, openApp } from './browser';
 import { measurePaging } from './paging';
+import { measureSlowLink, SLOW_LINK_TITLE } from './slowLink';
 import { median } from './stats';
-
-const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
-const VIEWPORT = { width: 390, height: 844 };
-const CARD = '[data-testid^="prediction-card-"]';
-
-type Provider = Awaited<ReturnType<typeof startProvider>>;
-
-/** One printed figure; a target bounds it from above or below (inclusive). */
-export interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-  atMost?: number;
-  atLeast?: number;
-}
-
-export interface Bench {
-  browser: Browser;
-  provider: Provider;
-  webUrl: string;
-}
 
 interface Measurement {
   /** What BENCH_ONLY names it by. */
   key: string;
   title: string;
   run: (bench: Bench) => Promise<Figure[]>;
-}
-
-interface Visit {
-  context: BrowserContext;
-  page: Page;
-  /** The page's DevTools session, for throttling and tracing. */
-  cdp: CDPSession;
-  /** Date.now() at navigation. */
-  started: number;
-}
-
-/**
- * A fresh first visit at phone size that has already passed onboarding. `beforeLoad` runs
- * before navigation: the place to throttle the link or listen to requests.
- */
-async function openApp(
-  bench: Bench,
-  beforeLoad?: (visit: Omit<Visit, 'started'>) => Promise<void> | void,
-): Promise<Visit> {
-  const context = await bench.browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(
-    (record) => localStorage.setItem('persist:omenra', record),
-    storedRecord({ settings: { hasSeenOnboarding: true } }, 2),
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await beforeLoad?.({ context, page, cdp });
-  const started = Date.now();
-  await page.goto(bench.webUrl);
-  return { context, page, cdp, started };
 }
 
 const sortedOf = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -94,14 +37,16 @@ const shareOver = (values: number[], limit: number) =>
 async function measureStart(bench: Bench): Promise<Figure[]> {
   bench.provider.control.setLatency(LATENCY_MS);
   const scripts = { encoded: 0, decoded: 0 };
-  const { context, page, started } = await openApp(bench, ({ page: opened }) => {
-    opened.on('requestfinished', (request) => {
-      if (request.resourceType() !== 'script') return;
-      void Promise.all([request.sizes(), request.response()]).then(async ([sizes, response]) => {
-        scripts.encoded += sizes.responseBodySize;
-        scripts.decoded += (await response?.body())?.length ?? 0;
+  const { context, page, started } = await openApp(bench, {
+    beforeLoad: ({ page: opened }) => {
+      opened.on('requestfinished', (request) => {
+        if (request.resourceType() !== 'script') return;
+        void Promise.all([request.sizes(), request.response()]).then(async ([sizes, response]) => {
+          scripts.encoded += sizes.responseBodySize;
+          scripts.decoded += (await response?.body())?.length ?? 0;
+        });
       });
-    });
+    },
   });
   try {
     const firstCard = page
@@ -300,7 +245,7 @@ const MEASUREMENTS: Measurement[] = [
     run: measureScroll,
   },
   { key: 'slowlink', title: SLOW_LINK_TITLE, run: measureSlowLink },
-  { key: 'paging', title: 'Paging', run: (bench) => measurePaging(bench, openApp) },
+  { key: 'paging', title: 'Paging', run: measurePaging },
 ];
 
 const targetOf = (f: Figure) =>
