@@ -13,15 +13,19 @@ async function main() {
     await web?.stop();
     await standins.stop();
   };
+  const dist = resolve(__dirname, '..', 'dist');
   try {
-    // Claimed before the build, so a taken port shows at once rather than after it.
+    // Claimed before the build, so a taken port shows at once rather than after it; what it
+    // serves is compressed once the build has written it.
     web = await startStatic({
-      root: resolve(__dirname, '..', 'dist'),
+      root: dist,
       port: webPort,
       portSetting: PORT_SETTINGS.web.setting,
+      precompress: false,
     });
     console.log('Building the web app…');
-    await buildWeb(resolve(__dirname, '..', 'dist'), standins.env);
+    await buildWeb(dist, standins.env);
+    await web.precompress();
   } catch (error) {
     await stop();
     throw error;

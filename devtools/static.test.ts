@@ -116,3 +116,42 @@ describe('the web app server', () => {
     expect((await fetchRaw('/')).status).toBe(200);
   });
 });
+
+describe('a web app server started before the build', () => {
+  let early: StaticServer;
+  let folder: string;
+
+  beforeAll(async () => {
+    folder = join(mkdtempSync(join(tmpdir(), 'omenra-static-')), 'dist');
+    early = await startStatic({ root: folder, precompress: false });
+  });
+
+  afterAll(async () => {
+    await early.stop();
+    rmSync(dirname(folder), { recursive: true, force: true });
+  });
+
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; body: Buffer }>((done, fail) => {
+      httpGet(`${early.url}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+      }).on('error', fail);
+    });
+
+  it('says the app is being built until it is, then serves what the build wrote at the best quality', async () => {
+    const waiting = await get('/');
+    expect(waiting.status).toBe(503);
+    expect(waiting.body.toString()).toBe('The app is being built: try again in a moment.');
+
+    mkdirSync(join(folder, '_expo'), { recursive: true });
+    writeFileSync(join(folder, 'index.html'), PAGE);
+    writeFileSync(join(folder, `_expo/chunk-${HASH}.js`), CHUNK);
+    await early.precompress();
+
+    expect((await get('/')).body.toString()).toBe(PAGE);
+    const script = await get(`/_expo/chunk-${HASH}.js`, { 'accept-encoding': 'br' });
+    expect(script.body.equals(brotliAt(11, CHUNK))).toBe(true);
+  });
+});

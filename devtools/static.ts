@@ -1,7 +1,7 @@
 // Serves a web export the way a web host would: compressed, files named by their content hash
 // kept by the browser for a year, the page itself checked again on every load.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -34,6 +34,12 @@ export const CACHE_PAGE = 'no-cache';
 
 export interface StaticServer {
   url: string;
+  /**
+   * Compresses the content-named files the folder holds now at brotli's best quality. The
+   * server does it at start unless told not to: a server started before the build calls it
+   * once the build has written them.
+   */
+  precompress: () => Promise<void>;
   stop: () => Promise<void>;
 }
 
@@ -87,12 +93,15 @@ export async function startStatic({
   port = 0,
   host = '127.0.0.1',
   portSetting,
+  precompress: atStart = true,
 }: {
+  /** The export's folder; without `precompress` at start it may not exist yet. */
   root: string;
   port?: number;
   host?: string;
   /** The setting that moves the port, named when it is taken. */
   portSetting?: string;
+  precompress?: boolean;
 }): Promise<StaticServer> {
   const base = resolve(root);
   const prepared = new Map<string, Prepared & { mtimeMs: number }>();
@@ -127,19 +136,22 @@ export async function startStatic({
   // Files named by their content never change, so, as a host that compresses them ahead of
   // time, they are compressed once at brotli's best quality (seconds for the script), before
   // the first request rather than during it.
-  await Promise.all(
-    filesUnder(base)
-      .filter((file) => HASHED.test(file) && COMPRESSIBLE.has(extname(file)))
-      .map(async (file) => {
-        const plain = readFileSync(file);
-        if (plain.length <= 512) return;
-        const best = await bestBrotli(plain);
-        prepared.set(
-          file,
-          entryOf(file, () => best),
-        );
-      }),
-  );
+  const precompress = async () => {
+    await Promise.all(
+      filesUnder(base)
+        .filter((file) => HASHED.test(file) && COMPRESSIBLE.has(extname(file)))
+        .map(async (file) => {
+          const plain = readFileSync(file);
+          if (plain.length <= 512) return;
+          const best = await bestBrotli(plain);
+          prepared.set(
+            file,
+            entryOf(file, () => best),
+          );
+        }),
+    );
+  };
+  if (atStart) await precompress();
 
   /** The file for a path; unknown paths get index.html so deep links load the app. */
   function fileFor(path: string): string | null {
@@ -162,6 +174,12 @@ export async function startStatic({
     const file = fileFor(path);
     if (!file) {
       res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file)) {
+      res
+        .writeHead(503, { 'content-type': 'text/plain', 'retry-after': '5' })
+        .end('The app is being built: try again in a moment.');
       return;
     }
     const entry = prepare(file);
@@ -200,5 +218,5 @@ export async function startStatic({
       else res.writeHead(405, { allow: 'GET, HEAD' }).end();
     },
   });
-  return { url: served.url, stop: served.stop };
+  return { url: served.url, precompress, stop: served.stop };
 }
