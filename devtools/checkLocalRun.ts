@@ -3,11 +3,11 @@
 // then stops it with Ctrl+C and checks it has exited and freed every port it printed.
 // A default port that is taken here is moved with its setting, as the README says.
 import { spawn } from 'node:child_process';
-import { get, type IncomingHttpHeaders } from 'node:http';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { START_SCRIPT_MAX_BYTES } from '../bench/slowLink';
+import { getRaw } from './nodeFetch';
 import { API_BASE } from './provider/server';
 import { PORT_SETTINGS } from './standins';
 
@@ -70,23 +70,8 @@ async function groupGone(pid: number): Promise<boolean> {
   return false;
 }
 
-function fetchRaw(url: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
-    (done, reject) => {
-      get(url, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-        res.on('error', reject);
-      }).on('error', reject);
-    },
-  );
-}
-
 async function checkServed(appUrl: string, addresses: Map<string, string>) {
-  const page = await fetchRaw(appUrl).catch((e: Error) => fail('fetch the page', e.message));
+  const page = await getRaw(appUrl).catch((e: Error) => fail('fetch the page', e.message));
   if (page.status !== 200) fail('fetch the page', `status ${page.status}`);
   const html = page.body.toString();
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
@@ -96,7 +81,7 @@ async function checkServed(appUrl: string, addresses: Map<string, string>) {
   let scriptBytes = 0;
   for (const src of scripts) {
     const url = new URL(src, appUrl).href;
-    const script = await fetchRaw(url, { 'accept-encoding': 'br, gzip' }).catch((e: Error) =>
+    const script = await getRaw(url, { 'accept-encoding': 'br, gzip' }).catch((e: Error) =>
       fail('fetch the start-path script', `${url}: ${e.message}`),
     );
     if (script.status !== 200) fail('fetch the start-path script', `${url}: ${script.status}`);
@@ -114,7 +99,7 @@ async function checkServed(appUrl: string, addresses: Map<string, string>) {
 
   const provider = addresses.get('market provider');
   if (!provider) fail('ask the market provider', 'the run printed no provider address');
-  const answer = await fetchRaw(`${provider}${API_BASE}/events?limit=1`).catch((e: Error) =>
+  const answer = await getRaw(`${provider}${API_BASE}/events?limit=1`).catch((e: Error) =>
     fail('ask the market provider', e.message),
   );
   if (answer.status !== 200) fail('ask the market provider', `status ${answer.status}`);

@@ -3,7 +3,7 @@
 // headers, a text body, a body stream and cancellation, which is all the app's clients use. It
 // answers once the head arrives and the body is read from its stream, so a body that breaks
 // off or outlasts the time limit fails while it is being read, as it does in the app.
-import { request } from 'node:http';
+import { get, type IncomingHttpHeaders, request } from 'node:http';
 import { ReadableStream } from 'node:stream/web';
 
 interface NodeFetchInit {
@@ -95,4 +95,25 @@ export function installNodeFetch(): () => void {
   return () => {
     globalThis.fetch = previous;
   };
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  /** The body as sent: still compressed when the server compressed it. */
+  body: Buffer;
+}
+
+/** A GET that keeps the body's bytes as they came, for checks of what a server sends. */
+export function getRaw(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((done, fail) => {
+    get(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+      res.on('error', fail);
+    }).on('error', fail);
+  });
 }

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 
+import { getRaw } from './nodeFetch';
 import { startStatic, type StaticServer } from './static';
 
 const HASH = 'ebc8cc1f2f8707669c7b57f916718e11';
@@ -43,19 +43,8 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-function fetchRaw(path: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
-    (done, fail) => {
-      httpGet(`${server.url}${path}`, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-      }).on('error', fail);
-    },
-  );
-}
+const fetchRaw = (path: string, headers: Record<string, string> = {}) =>
+  getRaw(`${server.url}${path}`, headers);
 
 describe('the web app server', () => {
   it.each([
@@ -132,13 +121,7 @@ describe('a web app server started before the build', () => {
   });
 
   const get = (path: string, headers: Record<string, string> = {}) =>
-    new Promise<{ status: number; body: Buffer }>((done, fail) => {
-      httpGet(`${early.url}${path}`, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => done({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
-      }).on('error', fail);
-    });
+    getRaw(`${early.url}${path}`, headers);
 
   it('says the app is being built until it is, then serves what the build wrote at the best quality', async () => {
     const waiting = await get('/');
