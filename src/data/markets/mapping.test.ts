@@ -425,3 +425,51 @@ describe('direction controls in provider texts', () => {
     expect(localised('\u200Fabc\u200E')).toBe('\u200Fabc\u200E');
   });
 });
+
+describe('provider texts that show nothing', () => {
+  // Each made only of characters that draw nothing: zero-width spaces and joiners, the word
+  // joiner, the byte-order mark, blanks, a soft hyphen, a variation selector, tag characters.
+  const unseen = [
+    ['a zero-width space', '\u200B'],
+    ['zero-width joiners', '\u200C\u200D\u200C'],
+    ['word joiners', '\u2060\u2060'],
+    ['a byte-order mark', '\uFEFF'],
+    ['blanks', ' \t\u00A0\u3000 '],
+    ['a mix of them', ' \u200B\u00AD\uFE0F\u2063 '],
+    ['tag characters', '\u{E0041}\u{E007F}'],
+  ];
+
+  it.each(unseen)('drops a market whose question is only %s, with no event title', (_, text) => {
+    expect(mapMarket(record({ question: text }))).toBeNull();
+    expect(mapMarket(record({ question: { en: text } }), { title: text })).toBeNull();
+  });
+
+  it.each(unseen)('asks the event title when the question is only %s', (_, text) => {
+    expect(mapped({ question: text }, { title: 'Lisbon weather' })).toMatchObject({
+      question: 'Lisbon weather',
+      pair: 'Lisbon weather',
+    });
+  });
+
+  it.each(unseen)('names the card from the question when the event title is only %s', (_, text) => {
+    const market = mapped({ event_title: text, description: text });
+    expect(market).toMatchObject({
+      question: 'Will it rain in Lisbon tomorrow?',
+      iconSymbol: 'Will',
+    });
+    expect(market.pair).toBeUndefined();
+    expect(market.rules).toBeUndefined();
+  });
+
+  it('gives no letters from a first word that shows nothing', () => {
+    expect(mapped({ question: '\u200B\u2060 Will it rain?' }).iconSymbol).toBe('MKT');
+  });
+
+  it.each([
+    ['a joiner inside an emoji', '\u{1F469}\u200D\u{1F4BB} coders?'],
+    ['a zero-width space between words', 'Rain\u200Btomorrow?'],
+    ['a lone visible letter', '\u200BA\u200B'],
+  ])('keeps a question with %s as it stands', (_, question) => {
+    expect(mapped({ question }).question).toBe(question);
+  });
+});

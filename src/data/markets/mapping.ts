@@ -1,4 +1,5 @@
 import type { Market, MarketStatus, OutcomeTokens, SideLabels } from './types';
+import { visibleText } from './visibleText';
 import { categoryFor, horizonFor, tickerFor } from './vocabulary';
 
 /** Widest bid-ask spread whose midpoint still counts as the price. */
@@ -140,7 +141,8 @@ export function mapMarket(record: unknown, event?: unknown): Market | null {
   const e = fields(event);
 
   const id = text(m.market_id);
-  const question = (localised(either(m.question, m.title)) || localised(e.title)).trim();
+  const question =
+    visibleText(localised(either(m.question, m.title))) || visibleText(localised(e.title));
   const closesAt = epochMs(either(m.end_date, m.end_time, e.end_date));
   const sides = sidesOf(m.outcomes);
   if (id === '' || question === '' || closesAt === undefined || sides === undefined) return null;
@@ -155,8 +157,8 @@ export function mapMarket(record: unknown, event?: unknown): Market | null {
   const noPrice = Math.max(0, 1 - yesPrice);
 
   const ticker = tickerFor(slugs);
-  const eventTitle = localised(either(m.event_title, e.title)).trim();
-  const firstWord = (eventTitle || question).split(/[\s/]+/)[0] ?? '';
+  const eventTitle = visibleText(localised(either(m.event_title, e.title)));
+  const firstWord = visibleText((eventTitle || question).split(/[\s/]+/)[0] ?? '');
   const category = categoryFor([
     typeof m.category === 'string' ? m.category : '',
     ...slugs,
@@ -172,7 +174,7 @@ export function mapMarket(record: unknown, event?: unknown): Market | null {
   const outcomeTokens: OutcomeTokens | undefined =
     upToken !== '' && downToken !== '' ? { up: upToken, down: downToken } : undefined;
 
-  const rulesText = localised(m.description).trim();
+  const rulesText = visibleText(localised(m.description));
   const source = firstNonEmpty(
     typeof m.resolution_source === 'string'
       ? withoutDirectionControls(m.resolution_source)
