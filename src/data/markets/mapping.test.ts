@@ -206,8 +206,9 @@ describe('mapMarket', () => {
   });
 
   it('picks the first picture and icon symbol that exist', () => {
-    expect(mapped({ image: 'm.png', event_icon_url: 'e.png' }).iconUrl).toBe('m.png');
-    expect(mapped({ event_icon_url: 'e.png' }).iconUrl).toBe('e.png');
+    const [m, e] = ['https://img.test/m.png', 'https://img.test/e.png'];
+    expect(mapped({ image: m, event_icon_url: e }).iconUrl).toBe(m);
+    expect(mapped({ event_icon_url: e }).iconUrl).toBe(e);
     expect(mapped({ question: '/ Odd start' })).toMatchObject({ iconSymbol: 'MKT' });
     expect(mapped({ question: 'Tesla/SpaceX merger?' }).iconSymbol).toBe('Tesla');
   });
@@ -471,5 +472,35 @@ describe('provider texts that show nothing', () => {
     ['a lone visible letter', '\u200BA\u200B'],
   ])('keeps a question with %s as it stands', (_, question) => {
     expect(mapped({ question }).question).toBe(question);
+  });
+});
+
+describe('provider pictures that are not web addresses', () => {
+  const PICTURE = 'https://img.test/e.png';
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(document.cookie)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'data:image/svg+xml,<svg onload="alert(1)"/>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    '//img.test/e.png',
+    'https:',
+    'img.png',
+  ])('uses no picture from %j, and takes the next that is one', (address) => {
+    expect(mapped({ icon: address, image: address }).iconUrl).toBeUndefined();
+    expect(mapped({ icon: address }, { icon: address, image: PICTURE }).iconUrl).toBe(PICTURE);
+  });
+
+  it.each([
+    ['https://img.test/a.png', 'https://img.test/a.png'],
+    ['HTTP://img.test/a.png?size=64', 'HTTP://img.test/a.png?size=64'],
+    [' https://img.test/a.png\n', 'https://img.test/a.png'],
+  ])('uses the web address %j', (address, used) => {
+    expect(mapped({ icon: address }).iconUrl).toBe(used);
   });
 });

@@ -73,6 +73,18 @@ function firstNonEmpty(...values: unknown[]): string | undefined {
   return undefined;
 }
 
+// Only a web address can become a picture: a `javascript:` or `data:text/html` address sent as
+// one would be handed to the image element as it stands.
+const PICTURE_ADDRESS = /^https?:\/\/\S/i;
+
+function firstPicture(...values: unknown[]): string | undefined {
+  for (const value of values) {
+    const address = typeof value === 'string' ? value.trim() : '';
+    if (PICTURE_ADDRESS.test(address)) return address;
+  }
+  return undefined;
+}
+
 interface Sides {
   yes: Fields;
   no: Fields;
@@ -199,7 +211,7 @@ export function mapMarket(record: unknown, event?: unknown): Market | null {
   if (liquidity !== 0) market.liquidity = liquidity;
   const createdAt = epochMs(either(m.start_date, m.start_time));
   if (createdAt !== undefined) market.createdAt = createdAt;
-  const iconUrl = firstNonEmpty(m.icon, m.image, e.icon, e.image, m.event_icon_url);
+  const iconUrl = firstPicture(m.icon, m.image, e.icon, e.image, m.event_icon_url);
   if (iconUrl !== undefined) market.iconUrl = iconUrl;
   if (outcomeTokens) market.outcomeTokens = outcomeTokens;
   if (rulesText !== '')

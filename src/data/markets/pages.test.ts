@@ -421,3 +421,54 @@ describe('a provider that sends more than was asked for', () => {
     expect(kept[99].id).toBe('t99');
   });
 });
+
+describe('a provider that sends what it should not', () => {
+  it('names a card by text that shows and takes pictures only from web addresses', async () => {
+    const closes = Math.floor(NOW / 1000) + 86400;
+    const outcomes = [
+      { outcome: 'Yes', price: 0.4 },
+      { outcome: 'No', price: 0.6 },
+    ];
+    const unsafe = {
+      icon: 'javascript:alert(1)',
+      image: 'data:text/html,<script>alert(1)</script>',
+    };
+    provider.control.fail('/events', {
+      answer: {
+        items: [{ event_id: 'e-unseen', title: '\u200B\u2060', end_date: closes, ...unsafe }],
+        next_cursor: null,
+      },
+      times: 1,
+    });
+    provider.control.fail('/markets', {
+      answer: {
+        items: [
+          { market_id: 710001, question: '\uFEFF\u200D\u200C', outcomes, ...unsafe },
+          {
+            market_id: 710002,
+            question: 'Will it rain in Lisbon?',
+            outcomes,
+            event_icon_url: 'JAVASCRIPT:alert(2)',
+            ...unsafe,
+          },
+        ],
+      },
+      times: 1,
+    });
+    const page = await fetchMarketPage('', NOW);
+    expect(page.markets).toEqual([
+      {
+        id: '710002',
+        question: 'Will it rain in Lisbon?',
+        category: 'economics',
+        yesPrice: 0.4,
+        noPrice: 0.6,
+        volume: 0,
+        closesAt: closes * 1000,
+        status: 'open',
+        iconSymbol: 'Will',
+        sideLabels: { up: 'YES', down: 'NO' },
+      },
+    ]);
+  });
+});
