@@ -56,4 +56,17 @@ describe('readTextCapped', () => {
   ])('measures a body read whole (%#)', async (text, expected) => {
     await expect(readTextCapped(whole(text), 10)).resolves.toBe(expected);
   });
+
+  const FOUR_MB = 4 * 1024 * 1024;
+  it.each([
+    ['3-byte characters at the cap', '€'.repeat(1_398_101), FOUR_MB, true],
+    ['3-byte characters past it', '€'.repeat(1_398_102), FOUR_MB, false],
+    ['11.7 MB in 3.9 million units', '€'.repeat(3_900_000), FOUR_MB, false],
+    ['2-byte characters past it', 'é'.repeat(2_097_153), FOUR_MB, false],
+    ['4-byte characters past it', '😀'.repeat(1_048_577), FOUR_MB, false],
+    ['lone surrogates, 3 bytes each once read', '\uD83D'.repeat(4), 11, false],
+    ['4-byte characters at a small cap', '😀😀', 8, true],
+  ])('counts a body read whole in bytes: %s', async (_, text, cap, kept) => {
+    await expect(readTextCapped(whole(text), cap)).resolves.toBe(kept ? text : null);
+  });
 });

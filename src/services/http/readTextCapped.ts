@@ -2,8 +2,7 @@
  * A response body as text, or null when it is larger than `maxBytes`. A declared length past
  * the cap is refused unread, and a streamed body is dropped at the chunk that passes it, so a
  * hostile body never sits in memory whole. Where the platform's fetch has no body stream (the
- * phone's), the text is read and then measured: a text of more UTF-16 units than the cap came
- * from more bytes than the cap.
+ * phone's), the text is read and then measured by its UTF-8 length.
  */
 export async function readTextCapped(response: Response, maxBytes: number): Promise<string | null> {
   const declared = Number(response.headers.get('content-length'));
@@ -14,7 +13,7 @@ export async function readTextCapped(response: Response, maxBytes: number): Prom
       : undefined;
   if (!reader) {
     const text = await response.text();
-    return text.length > maxBytes ? null : text;
+    return utf8Length(text) > maxBytes ? null : text;
   }
   const decoder = new TextDecoder();
   const parts: string[] = [];
@@ -31,4 +30,19 @@ export async function readTextCapped(response: Response, maxBytes: number): Prom
   }
   parts.push(decoder.decode());
   return parts.join('');
+}
+
+/** Bytes of the text in UTF-8; a lone surrogate counts as the replacement character it becomes. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit < 0xdc00 && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
 }
