@@ -238,14 +238,36 @@ describe('dates and times', () => {
     expect(chartTimeTicks(ok, t)).toEqual(['--', 'now']);
   });
 
+  // Local midnight starting 1 January of the year 1.
+  const yearOne = new Date(0);
+  yearOne.setFullYear(1, 0, 1);
+  yearOne.setHours(0, 0, 0, 0);
+  const start = yearOne.getTime();
+
   it('shows "--" for a date before the year 1, where the year would print without its era', () => {
-    const yearOne = new Date(0);
-    yearOne.setFullYear(1, 0, 1);
-    yearOne.setHours(0, 0, 0, 0);
-    const start = yearOne.getTime();
     expect(formatDate(start)).toBe('01 Jan 1');
     expect([formatDate(start - 1), formatDate(-8.64e15)]).toEqual(['--', '--']);
     expect(formatRelativeTime(-8.64e15, at(2025, 2, 5))).toBe('--');
+  });
+
+  it.each([
+    ['the first representable time', -8.64e15],
+    ['the last moment before the year 1', start - 1],
+    ['a day of the year 0', start - 200 * D],
+  ])('shows "--" as the short dates of %s, which would read as a day of this year', (_, t) => {
+    expect([formatShortDate(t), formatWeekdayDate(t), formatDayTime(t, march5)]).toEqual([
+      '--',
+      '--',
+      '--',
+    ]);
+  });
+
+  it('writes the short dates of the first day of the year 1', () => {
+    expect([
+      formatShortDate(start),
+      formatWeekdayDate(start),
+      formatDayTime(start, march5),
+    ]).toEqual(['Jan 1', 'MONDAY, JANUARY 1', 'Jan 1, 00:00']);
   });
 
   it('still writes the last representable time', () => {

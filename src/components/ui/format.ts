@@ -146,8 +146,8 @@ const weekdayFormat = new Intl.DateTimeFormat('en-US', {
 const LAST_TIME = 8.64e15;
 const isTime = (t: number) => Number.isFinite(t) && Math.abs(t) <= LAST_TIME;
 
-// The date form writes no era, so a local year before 1 would print as a bare number that
-// reads as a year of our era.
+// The date forms write no era, so a local year before 1 would print as a bare number that
+// reads as a year of our era, and the short forms, which write no year, as a day of this one.
 const isDateOfOurEra = (t: number) => isTime(t) && new Date(t).getFullYear() >= 1;
 
 export function formatDate(t: number): string {
@@ -155,11 +155,11 @@ export function formatDate(t: number): string {
 }
 
 export function formatShortDate(t: number): string {
-  return isTime(t) ? shortDateFormat.format(t) : '--';
+  return isDateOfOurEra(t) ? shortDateFormat.format(t) : '--';
 }
 
 export function formatWeekdayDate(t: number): string {
-  return isTime(t) ? weekdayFormat.format(t).toUpperCase() : '--';
+  return isDateOfOurEra(t) ? weekdayFormat.format(t).toUpperCase() : '--';
 }
 
 export function greetingFor(t: number): string {
@@ -198,7 +198,7 @@ export function formatDayTime(t: number, now: number = Date.now()): string {
   const days = Math.round((startOfDay(now) - startOfDay(t)) / DAY);
   if (days <= 0) return `Today, ${clock}`;
   if (days === 1) return `Yesterday, ${clock}`;
-  return `${formatShortDate(t)}, ${clock}`;
+  return isDateOfOurEra(t) ? `${formatShortDate(t)}, ${clock}` : '--';
 }
 
 export function formatCountdown(target: number, now: number = Date.now()): string {
