@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 
 import { browserForFile, openHome, runUntil, runUntilVisible, shots } from './harness';
 
@@ -48,6 +48,77 @@ function hostileProvider() {
   return { prepare, close, state };
 }
 
+// Names made only of characters that draw nothing, and pictures that are not web addresses.
+const UNSEEN = '\u200B\u200C\u200D\u2060\uFEFF';
+const UNSAFE_PICTURES = ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'];
+// A line holding those characters and nothing else; a blank line of layout is no name.
+const SHOWS_NOTHING = /^(?=.*[\u200B-\u200D\u2060\uFEFF])[\s\u200B-\u200D\u2060\uFEFF]+$/;
+
+type ProviderRecord = Record<string, unknown>;
+
+/**
+ * Routes that give every event and market an invisible title and unsafe pictures (the two kinds
+ * in turn), and the first market of each event an invisible question too; the page keeps every
+ * address it gave an image.
+ */
+async function unseenProvider(context: BrowserContext) {
+  const unseen = (record: ProviderRecord, index = 0): ProviderRecord => {
+    const [first, second] = index % 2 === 0 ? UNSAFE_PICTURES : [...UNSAFE_PICTURES].reverse();
+    return {
+      ...record,
+      icon: first,
+      image: second,
+      event_icon_url: first,
+      title: UNSEEN,
+      event_title: UNSEEN,
+      ...(index === 0 && 'question' in record ? { question: UNSEEN } : {}),
+    };
+  };
+  const rewrite = async (route: Route, change: (answer: unknown) => unknown) =>
+    route.fulfill({ json: change(await (await route.fetch()).json()) });
+  const items =
+    (change: (item: ProviderRecord, index: number) => ProviderRecord) => (answer: unknown) => {
+      const { items: list, ...rest } = answer as { items: ProviderRecord[] };
+      return { ...rest, items: list.map(change) };
+    };
+  await context.route('**/api/v4/prediction/events?**', (route) => rewrite(route, items(unseen)));
+  await context.route('**/api/v4/prediction/markets?event_id=**', (route) =>
+    rewrite(route, items(unseen)),
+  );
+  await context.route(/\/api\/v4\/prediction\/markets\/\d+$/, (route) =>
+    rewrite(route, (market) => unseen(market as ProviderRecord, 1)),
+  );
+  await context.addInitScript(() => {
+    const sources: string[] = [];
+    (globalThis as unknown as { imageSources: string[] }).imageSources = sources;
+    const note = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      const images = node instanceof HTMLImageElement ? [node] : node.querySelectorAll('img');
+      images.forEach((image) => sources.push(image.getAttribute('src') ?? ''));
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.type === 'attributes') note(change.target);
+        else change.addedNodes.forEach(note);
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['src'],
+    });
+  });
+}
+
+/** The lines of each card that hold characters but show none. */
+const blankLines = (cards: Locator) =>
+  cards.evaluateAll((list, pattern) => {
+    const showsNothing = new RegExp(pattern);
+    return list.flatMap((card) =>
+      (card as HTMLElement).innerText.split('\n').filter((line) => showsNothing.test(line)),
+    );
+  }, SHOWS_NOTHING.source);
+
 const height = async (page: Page, testId: string) =>
   (await page.locator(`[data-testid^="${testId}"]`).first().boundingBox())?.height ?? 0;
 
@@ -82,6 +153,36 @@ describe('a provider that sends what it should not', () => {
     expect((await question.boundingBox())!.height).toBeGreaterThan(600);
     await shot(page, '3-detail');
     await hostile.close(context);
+  });
+
+  it('names a card by what shows and draws letters for pictures that are not web addresses', async () => {
+    const { context, page } = await openHome(session.browser, { prepare: unseenProvider });
+    const cards = page.getByTestId('screen-home').locator('[data-testid^="prediction-card-"]');
+    await runUntilVisible(page, cards);
+    expect(await blankLines(cards)).toEqual([]);
+    expect(await cards.first().getByTestId('coin-disc').count()).toBe(1);
+    await shot(page, '5-unseen-home');
+
+    await page.getByTestId('tab-Discover').click();
+    const listed = page.getByTestId('discover-list').locator('[data-testid^="market-card-"]');
+    await runUntilVisible(page, listed);
+    expect(await blankLines(listed)).toEqual([]);
+    // A card of an event whose title shows nothing is named by its question's first word.
+    await runUntilVisible(page, listed.getByText('Will', { exact: true }).first());
+    await shot(page, '6-unseen-markets');
+
+    await listed.first().click();
+    await runUntilVisible(page, page.getByTestId('prediction-detail'));
+    expect(await blankLines(page.getByTestId('prediction-detail'))).toEqual([]);
+    await shot(page, '7-unseen-detail');
+    const sources = await page.evaluate(
+      () => (globalThis as unknown as { imageSources: string[] }).imageSources,
+    );
+    expect(sources.filter((src) => /^\s*(javascript|data):/i.test(src))).toEqual([]);
+    expect(await page.getByTestId('coin-picture').count()).toBe(0);
+    // Answers still on their way have no page to go to.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.close();
   });
 
   it('keeps a search row two lines tall', async () => {
