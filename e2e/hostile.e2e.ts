@@ -6,12 +6,14 @@ import { browserForFile, openHome, runUntil, runUntilVisible, shots } from './ha
 // with a question of some 2,000 characters wrapped in a right-to-left override.
 const LONG = `Will ${'the committee publish its findings before the deadline '.repeat(34)}arrive?`;
 const COPIES = 50;
+// One unbroken word some 3,000 px wide.
+const URL_QUESTION = `Will https://markets.example/${'a1b2c3d4'.repeat(40)} resolve YES?`;
 
 const session = browserForFile();
 const shot = shots('hostile');
 
 /** The hostile provider's routes for one page, counting the event lists it served. */
-function hostileProvider() {
+function hostileProvider(question = `\u202E${LONG}\u202C`) {
   const sent = new Map<string, Record<string, unknown>>();
   let closing = false;
   const state = { served: 0 };
@@ -25,7 +27,7 @@ function hostileProvider() {
           Array.from({ length: COPIES }, (_, k) => ({
             ...record,
             market_id: `9${k}${String(record.market_id)}`,
-            question: `\u202E${LONG}\u202C`,
+            question,
           })),
         );
         for (const item of items) sent.set(item.market_id, item);
@@ -183,6 +185,29 @@ describe('a provider that sends what it should not', () => {
     // Answers still on their way have no page to go to.
     await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
+  });
+
+  it('wraps a long unbroken word inside the sheet and keeps the countdown in view', async () => {
+    const hostile = hostileProvider(URL_QUESTION);
+    const { context, page } = await openHome(session.browser, { prepare: hostile.prepare });
+    await page.getByTestId('tab-Discover').click();
+    const cards = page.getByTestId('discover-list').locator('[data-testid^="market-card-"]');
+    await runUntilVisible(page, cards);
+    await cards.first().click();
+    const sheet = page.getByTestId('prediction-detail');
+    const question = sheet.getByText(URL_QUESTION, { exact: true });
+    await runUntilVisible(page, question);
+    const pill = sheet.getByTestId('countdown-pill');
+    expect(await pill.isVisible()).toBe(true);
+    const pillBox = (await pill.boundingBox())!;
+    const questionBox = (await question.boundingBox())!;
+    // Both within the 390 px screen, the question beside the pill and wrapped onto many lines.
+    expect(pillBox.x + pillBox.width).toBeLessThanOrEqual(390);
+    expect(questionBox.x).toBeGreaterThanOrEqual(0);
+    expect(questionBox.x + questionBox.width).toBeLessThanOrEqual(pillBox.x);
+    expect(questionBox.height).toBeGreaterThan(150);
+    await shot(page, '8-detail-long-word');
+    await hostile.close(context);
   });
 
   it('keeps a search row two lines tall', async () => {

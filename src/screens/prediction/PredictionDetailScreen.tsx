@@ -391,7 +391,7 @@ function DetailBody({ m, detail }: { m: PredictionDetailModel; detail: MarketDet
         />
       </View>
       <View style={[styles.row, styles.questionRow]}>
-        <AppText variant="h3" style={styles.grow}>
+        <AppText variant="h3" style={styles.question}>
           {market.question}
         </AppText>
         <CountdownPill closesAt={market.closesAt} />
@@ -468,6 +468,9 @@ const styles = StyleSheet.create({
   titleRow: { marginTop: 10, columnGap: 8 },
   titleText: { marginLeft: 4 },
   questionRow: { marginTop: 18, columnGap: 12, alignItems: 'flex-start' },
+  // A browser would size the text to its longest word (a URL) and push the countdown off the
+  // sheet; allowed to be narrower, the word wraps.
+  question: { flex: 1, minWidth: 0 },
   sides: { marginTop: 18, columnGap: 12 },
   side: { flex: 1, borderWidth: 1.5, paddingVertical: 16, alignItems: 'center' },
   sidePrice: { opacity: 0.9, marginTop: 2 },
