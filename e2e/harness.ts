@@ -337,3 +337,15 @@ export function focusedField(
     };
   });
 }
+
+/**
+ * The border colour of a text field's box (the element around the field), first with the field
+ * blurred, then focused: with the browser's ring off, only the box can show the focus.
+ */
+export async function focusBorders(field: Locator): Promise<{ resting: string; focused: string }> {
+  const border = () => field.evaluate((el) => getComputedStyle(el.parentElement!).borderColor);
+  await field.evaluate((el) => (el as HTMLElement).blur());
+  const resting = await border();
+  await field.focus();
+  return { resting, focused: await border() };
+}

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   browserForFile,
+  focusBorders,
   focusedField,
   lastingCards,
   navigate,
@@ -116,6 +117,18 @@ describe('the main road', () => {
     await page.clock.runFor(600);
     await shot(page, '2-amount');
     // Focus shows by the field's own rounded box, with no square ring of the browser inside it.
+    expect(await focusBorders(field)).toEqual({
+      resting: 'rgb(92, 140, 255)',
+      focused: 'rgb(255, 255, 255)',
+    });
+    await shot(page, '2-amount-focused');
+    // The field fits its box, so taking the focus scrolls the sheet nothing sideways.
+    expect(
+      await field.evaluate((el) => ({
+        overflow: el.parentElement!.scrollWidth - el.parentElement!.clientWidth,
+        scrolled: el.closest('[data-testid="bottom-sheet-body"]')!.scrollLeft,
+      })),
+    ).toEqual({ overflow: 0, scrolled: 0 });
     await field.click();
     expect(await focusedField(page)).toEqual({
       tag: 'INPUT',

@@ -2,11 +2,13 @@ import type { Page } from 'playwright-core';
 
 import {
   browserForFile,
+  focusBorders,
   focusedField,
   navigate,
   openHome,
   runUntil,
   runUntilRoute,
+  runUntilVisible,
   shots,
 } from './harness';
 
@@ -110,18 +112,39 @@ describe('help and support', () => {
     await openContact(page);
     await page.getByTestId('contact-email').click();
     expect(await focusedField(page)).toMatchObject({ tag: 'INPUT', outline: 'none' });
-    expect(
-      await page
-        .getByTestId('contact-email-box')
-        .evaluate((el) => getComputedStyle(el).borderColor),
-    ).toBe('rgb(255, 255, 255)');
     await page.getByTestId('contact-message').click();
     expect(await focusedField(page)).toMatchObject({ tag: 'TEXTAREA', outline: 'none' });
     await shot(page, 'contact-focused');
 
-    await runUntil(page, () => navigate(page, 'Search'));
-    await page.getByRole('textbox').first().click();
-    expect(await focusedField(page)).toMatchObject({ tag: 'INPUT', outline: 'none' });
+    const box = 'rgb(30, 58, 107)';
+    const search = 'rgba(46, 141, 255, 0.65)';
+    // Each page's text fields, by their accessibility labels, their box's resting border and the
+    // name of the page's picture.
+    const fields: [string, object | undefined, string, string, string?][] = [
+      ['ContactSupport', undefined, 'Email address', box],
+      ['ContactSupport', undefined, 'Message', box],
+      ['ReportProblem', undefined, 'Order or market reference (optional)', box],
+      ['ReportProblem', undefined, 'Describe the problem', box],
+      ['Search', undefined, 'Search markets and topics...', search, 'search-focused'],
+      ['MainTabs', { screen: 'Discover' }, 'Search markets', search, 'discover-focused'],
+      ['EditName', undefined, 'Your name', box],
+    ];
+    for (const [route, params, label, resting, picture] of fields) {
+      await runUntil(page, () => navigate(page, route, params));
+      const field = page.getByRole('textbox', { name: label, exact: true });
+      await runUntilVisible(page, field);
+      expect({ label, ...(await focusBorders(field)) }).toEqual({
+        label,
+        resting,
+        focused: 'rgb(255, 255, 255)',
+      });
+      expect((await focusedField(page)).outline).toBe('none');
+      // Nor does a field stick out of its box, for the page to scroll sideways to it.
+      expect(
+        await field.evaluate((el) => el.parentElement!.scrollWidth - el.parentElement!.clientWidth),
+      ).toBe(0);
+      if (picture) await shot(page, picture);
+    }
     await context.close();
   });
 

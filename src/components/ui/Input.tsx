@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -17,6 +17,7 @@ import { AppText } from './AppText';
 import { fieldFocusStyle } from './fieldFocus';
 import { Icon, type IconName } from './Icon';
 import { useRevealFocusedField } from './revealFocusedField';
+import { useFieldFocus } from './useFieldFocus';
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
   label?: string;
@@ -52,10 +53,16 @@ export function Input({
 }: InputProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const [focused, setFocused] = useState(false);
   const reveal = useRevealFocusedField();
-
-  const borderColor = error ? colors.danger : focused ? colors.primary : colors.border;
+  const focus = useFieldFocus({
+    resting: colors.border,
+    error: Boolean(error),
+    onFocus: (e) => {
+      reveal?.();
+      onFocus?.(e);
+    },
+    onBlur,
+  });
 
   return (
     <View style={containerStyle}>
@@ -73,7 +80,7 @@ export function Input({
             backgroundColor: colors.surface,
             borderRadius: theme.radius.md,
             borderWidth: theme.layout.hairline * 2,
-            borderColor,
+            borderColor: focus.borderColor,
           },
         ]}
       >
@@ -86,18 +93,11 @@ export function Input({
           numberOfLines={numberOfLines}
           placeholderTextColor={colors.textTertiary}
           textAlignVertical={multiline ? 'top' : 'center'}
-          onFocus={(e) => {
-            setFocused(true);
-            reveal?.();
-            onFocus?.(e);
-          }}
-          onBlur={(e) => {
-            setFocused(false);
-            onBlur?.(e);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           onContentSizeChange={(e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
             // A growing message must stay above the keyboard while it is typed.
-            if (multiline && focused) reveal?.();
+            if (multiline && focus.focused) reveal?.();
             onContentSizeChange?.(e);
           }}
           style={[

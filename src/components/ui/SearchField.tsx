@@ -13,6 +13,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
 import { fieldFocusStyle } from './fieldFocus';
 import { Icon } from './Icon';
+import { useFieldFocus } from './useFieldFocus';
 
 const BORDER = 'rgba(46,141,255,0.65)';
 
@@ -33,10 +34,13 @@ export function SearchField({
   value,
   style,
   ref,
+  onFocus,
+  onBlur,
   ...rest
 }: SearchFieldProps) {
   const theme = useTheme();
   const { colors } = theme;
+  const focus = useFieldFocus({ resting: BORDER, onFocus, onBlur });
   const frame = [styles.row, { borderRadius: prominent ? 25 : 14 }];
   const glyph = <Icon name="search" size={prominent ? 22 : 17} color={colors.textTertiary} />;
   const big = prominent ? styles.prominentText : null;
@@ -62,11 +66,16 @@ export function SearchField({
     );
   }
   return (
-    <View style={[frame, { backgroundColor: colors.card }, style]}>
+    <View
+      testID={rest.testID ? `${rest.testID}-box` : undefined}
+      style={[frame, { backgroundColor: colors.card, borderColor: focus.borderColor }, style]}
+    >
       {glyph}
       <TextInput
         {...rest}
         ref={ref}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={colors.textTertiary}

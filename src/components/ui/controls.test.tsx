@@ -192,6 +192,19 @@ describe('SearchField', () => {
     fireEvent.press(screen.getByRole('search'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('in field form shows the focus by its border, and still tells the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<SearchField testID="s" onFocus={onFocus} onBlur={onBlur} />);
+    const border = () => flat(screen.getByTestId('s-box')).borderColor;
+    expect(border()).toBe('rgba(46,141,255,0.65)');
+    fireEvent(screen.getByTestId('s'), 'focus');
+    expect(border()).toBe('#FFFFFF');
+    fireEvent(screen.getByTestId('s'), 'blur');
+    expect(border()).toBe('rgba(46,141,255,0.65)');
+    expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+  });
 });
 
 describe('ListItem', () => {

@@ -16,6 +16,7 @@ export { ComingSoon } from './ComingSoon';
 export { Divider } from './Divider';
 export { EmptyState } from './EmptyState';
 export { fieldFocusStyle } from './fieldFocus';
+export { useFieldFocus } from './useFieldFocus';
 export { GradientButton } from './GradientButton';
 export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import * as lookups from '../../api/findMarket';
 import { predictApi } from '../../api/predictApi';
@@ -112,6 +112,19 @@ describe('the amount step', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.queryByText('Review prediction')).toBeNull();
+  });
+
+  it('shows the focus by the field’s border, which the over-balance colour outranks', async () => {
+    await openSheet();
+    const border = () => StyleSheet.flatten(screen.getByTestId('amount-box').props.style);
+    expect(border().borderColor).toBe('#5C8CFF');
+    fireEvent(field(), 'focus');
+    expect(border().borderColor).toBe('#FFFFFF');
+    fireEvent.changeText(field(), '99');
+    expect(border().borderColor).toBe('#F04458');
+    fireEvent.changeText(field(), '20');
+    fireEvent(field(), 'blur');
+    expect(border().borderColor).toBe('#5C8CFF');
   });
 
   it('puts the largest whole amount the balance covers on Max', async () => {

@@ -10,6 +10,7 @@ import {
   fieldFocusStyle,
   Icon,
   Skeleton,
+  useFieldFocus,
 } from '../../components/ui';
 import { formatFiat } from '../../components/ui/format';
 import type { Market } from '../../data/markets/types';
@@ -130,6 +131,7 @@ function AmountStep({ m, market }: { m: PlacePredictionModel; market: Market }) 
   const soft = m.outcome === 'yes' ? price.upSoft : price.downSoft;
   const f = m.figures;
   const money = (x: number) => formatFiat(x, m.currency);
+  const focus = useFieldFocus({ resting: colors.accent, error: !f.covered });
   return (
     <View>
       <SheetHeading eyebrow={T.amount.eyebrow} title={T.amount.title} subtitle={market.question} />
@@ -156,10 +158,8 @@ function AmountStep({ m, market }: { m: PlacePredictionModel; market: Market }) 
         {T.amountLabel}
       </AppText>
       <View
-        style={[
-          styles.field,
-          { borderColor: f.covered ? colors.accent : colors.danger, borderRadius: theme.radius.md },
-        ]}
+        testID="amount-box"
+        style={[styles.field, { borderColor: focus.borderColor, borderRadius: theme.radius.md }]}
       >
         <AppText variant="h2" color="accent" style={styles.unit}>
           {m.unitMark}
@@ -171,6 +171,8 @@ function AmountStep({ m, market }: { m: PlacePredictionModel; market: Market }) 
           keyboardType="decimal-pad"
           inputMode="decimal"
           selectTextOnFocus
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[theme.textVariants.h2, styles.input, { color: colors.text }, fieldFocusStyle]}
         />
       </View>
@@ -379,7 +381,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   unit: { marginRight: 8 },
-  input: { flex: 1, height: '100%', padding: 0 },
+  // A browser's text field is some twenty characters wide by itself: wider than the box here,
+  // which the sheet would scroll sideways to show whenever the field takes the focus.
+  input: { flex: 1, minWidth: 0, height: '100%', padding: 0 },
   summaryBox: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, marginTop: 16 },
   warning: { marginTop: 10 },
   primary: { marginTop: 18 },
