@@ -96,4 +96,36 @@ describe('legal documents', () => {
       await context.close();
     },
   );
+
+  it('fits a long title again when its page widens from 360 to 390 px', async () => {
+    const { context, page } = await openAt('TermsPrivacy');
+    await page.setViewportSize({ width: 360, height: 800 });
+    const title = page
+      .getByTestId('screen-legal')
+      .getByRole('heading', { name: 'Eligibility & Restricted Locations' });
+    const drawn = () =>
+      title.evaluate((el) => ({
+        size: parseFloat(getComputedStyle(el).fontSize),
+        text: el.scrollWidth,
+        box: el.clientWidth,
+      }));
+    await runUntil(page, () => navigate(page, 'Legal', { doc: 'eligibility' }));
+    await title.waitFor();
+    const narrow = await runUntil(page, async () => {
+      const now = await drawn();
+      return now.size < 26 && now;
+    });
+    expect(narrow.text).toBeLessThanOrEqual(narrow.box);
+
+    await page.setViewportSize({ width: 390, height: 800 });
+    const wide = await runUntil(page, async () => {
+      const now = await drawn();
+      return now.box > narrow.box && now.size > narrow.size && now;
+    });
+    expect(wide.box - narrow.box).toBe(30);
+    expect(wide.text).toBeLessThanOrEqual(wide.box);
+    expect(wide.size).toBeLessThan(26);
+    await shot(page, 'legal-long-title-widened');
+    await context.close();
+  });
 });
