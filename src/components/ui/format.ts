@@ -85,7 +85,11 @@ export function formatPrice(x: number, decimals: number = priceDecimals(x)): str
   return Number.isFinite(x) ? grouped(x, decimals) : '--';
 }
 
-export function formatFiat(x: number, code = 'USD', decimals = 2): string {
+// Money is written with two decimals, so a cent is the smallest amount a user can see.
+export const FIAT_DECIMALS = 2;
+export const SMALLEST_FIAT = 10 ** -FIAT_DECIMALS;
+
+export function formatFiat(x: number, code = 'USD', decimals = FIAT_DECIMALS): string {
   return Number.isFinite(x) ? currencySymbol(code) + grouped(x, decimals) : '--';
 }
 

@@ -98,6 +98,23 @@ describe('the amount step', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
 
+  it.each([
+    ['0.0000001', '0.0000001', 'The smallest amount is VQ 0.01.'],
+    ['1e5', '1e5', 'That is not an amount. Use digits and a point, as in 25.50.'],
+  ])('says why %j cannot go on, and stays on the amount', async (written, kept, reason) => {
+    await openSheet();
+    fireEvent.changeText(field(), written);
+    expect(field().props.value).toBe(kept);
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.queryByText('Review prediction')).toBeNull();
+    fireEvent.changeText(field(), '0.01');
+    expect(screen.queryByText(reason)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Review prediction')).toBeTruthy();
+  });
+
   it('turns Continue off once the countdown runs out, though the status still reads open', async () => {
     const { store } = await openSheet();
     await act(async () => {

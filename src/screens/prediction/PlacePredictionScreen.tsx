@@ -12,7 +12,7 @@ import {
   Skeleton,
   useFieldFocus,
 } from '../../components/ui';
-import { formatFiat } from '../../components/ui/format';
+import { formatFiat, SMALLEST_FIAT } from '../../components/ui/format';
 import type { Market } from '../../data/markets/types';
 import { FEATURE_READY } from '../../navigation/features';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -131,7 +131,7 @@ function AmountStep({ m, market }: { m: PlacePredictionModel; market: Market }) 
   const soft = m.outcome === 'yes' ? price.upSoft : price.downSoft;
   const f = m.figures;
   const money = (x: number) => formatFiat(x, m.currency);
-  const focus = useFieldFocus({ resting: colors.accent, error: !f.covered });
+  const focus = useFieldFocus({ resting: colors.accent, error: !f.covered || Boolean(f.problem) });
   return (
     <View>
       <SheetHeading eyebrow={T.amount.eyebrow} title={T.amount.title} subtitle={market.question} />
@@ -176,6 +176,18 @@ function AmountStep({ m, market }: { m: PlacePredictionModel; market: Market }) 
           style={[theme.textVariants.h2, styles.input, { color: colors.text }, fieldFocusStyle]}
         />
       </View>
+      {f.problem ? (
+        <AppText
+          variant="caption"
+          color="danger"
+          accessibilityLiveRegion="polite"
+          style={styles.fieldProblem}
+        >
+          {f.problem === 'notAnAmount'
+            ? T.notAnAmount
+            : `${T.smallestAmount}${money(SMALLEST_FIAT)}.`}
+        </AppText>
+      ) : null}
       <View style={styles.chips}>
         {m.chips.map((chip) => (
           <PresetChip key={chip.key} chip={chip} onPress={() => m.setAmountText(chip.text)} />
@@ -386,6 +398,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, height: '100%', padding: 0 },
   summaryBox: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, marginTop: 16 },
   warning: { marginTop: 10 },
+  fieldProblem: { marginTop: 8 },
   primary: { marginTop: 18 },
   centre: { alignItems: 'center', alignSelf: 'center', marginTop: 14 },
   underline: { textDecorationLine: 'underline' },

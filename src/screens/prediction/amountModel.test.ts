@@ -25,12 +25,34 @@ describe('reading the amount', () => {
   });
 
   it.each([
-    ['1,250 USD', '1250'],
-    ['$ 12.50', '12.50'],
-    ['-5e3', '53'],
-  ])('the field keeps %j as %j', (typed, kept) => {
-    expect(cleanAmountText(typed)).toBe(kept);
-  });
+    ['1,250 USD', '1250', 1250, null, true],
+    ['$ 12.50', '12.50', 12.5, null, true],
+    ['\u20AC1,234.50', '1234.50', 1234.5, null, true],
+    [' 1 250 ', '1250', 1250, null, true],
+    ['VQ 0.01', '0.01', 0.01, null, true],
+    ['0.0000001', '0.0000001', 0.0000001, 'belowSmallest', false],
+    ['0.009', '0.009', 0.009, 'belowSmallest', false],
+    ['0', '0', 0, 'belowSmallest', false],
+    ['', '', 0, null, false],
+    ['.', '.', 0, null, false],
+    ['1e5', '1e5', 0, 'notAnAmount', false],
+    ['-5e3', '-5e3', 0, 'notAnAmount', false],
+    ['-25', '-25', 0, 'notAnAmount', false],
+    ['12,5', '12,5', 0, 'notAnAmount', false],
+    ['12 34', '12 34', 0, 'notAnAmount', false],
+    ['0x10', '0x10', 0, 'notAnAmount', false],
+    ['25x', '25x', 0, 'notAnAmount', false],
+    ['Infinity', 'Infinity', 0, 'notAnAmount', false],
+  ])(
+    'the field keeps %j as %j, which reads %p (%s) and continues: %p',
+    (written, kept, amount, problem, continues) => {
+      const text = cleanAmountText(written);
+      expect(text).toBe(kept);
+      const f = ticketFigures(text, 0.5, 10_000);
+      expect([f.amount, f.problem]).toEqual([amount, problem]);
+      expect(canContinue(f, true)).toBe(continues);
+    },
+  );
 });
 
 describe('ticket figures', () => {

@@ -1,4 +1,4 @@
-import { decimalParts } from '../../components/ui/format';
+import { decimalParts, SMALLEST_FIAT } from '../../components/ui/format';
 import { PREDICTION_FEE_RATE } from '../../constants/config';
 import type { Market, Outcome } from '../../data/markets/types';
 import type { PredictionRecord } from '../../mocks/types';
@@ -6,18 +6,41 @@ import type { PredictionRecord } from '../../mocks/types';
 export const AMOUNT_PRESETS = [10, 25, 50] as const;
 export const START_AMOUNT = '25';
 
-/** What the field keeps of a typed or pasted text: digits and points only. */
+// A currency sign, or a code of two to four letters (USD, VQ), before or after the number.
+const MARK = '(?:[$\\u00A2-\\u00A5\\u20A0-\\u20CF]|[A-Za-z]{2,4}(?![A-Za-z]))';
+// Digits grouped by commas or spaces in threes, then a point and more digits or points.
+const NUMBER = '((?:\\d+(?:[,\\s]\\d{3}(?!\\d))*)?(?:\\.[\\d.]*)?)';
+const PLAIN_AMOUNT = new RegExp(`^(?:${MARK}\\s*)*${NUMBER}(?:\\s*${MARK})*$`);
+// Far longer than any amount; keeps the pattern's backtracking short on a huge paste.
+const LONGEST_AMOUNT_TEXT = 64;
+
+/**
+ * What the field keeps of a typed or pasted text: the digits and points of a plain amount
+ * (1,250 USD keeps 1250). Any other text stays as it was written, to be shown as not an
+ * amount: stripping 1e5 to 15 would put a different number in the field.
+ */
 export function cleanAmountText(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+  const match = text.length <= LONGEST_AMOUNT_TEXT ? PLAIN_AMOUNT.exec(text.trim()) : null;
+  return match ? match[1].replace(/[,\s]/g, '') : text;
 }
 
-/** The longest leading decimal in the text; 0 when there is none. */
+/** The longest leading decimal in the text; 0 when there is none or the text is not an amount. */
 export function parseAmount(text: string): number {
+  if (/[^0-9.]/.test(text)) return 0;
   const match = /^(\d*\.?\d*)/.exec(text);
   const lead = match ? match[1] : '';
   if (lead === '' || lead === '.') return 0;
   const value = Number(lead.endsWith('.') ? lead.slice(0, -1) : lead);
   return Number.isFinite(value) ? value : 0;
+}
+
+export type AmountProblem = 'notAnAmount' | 'belowSmallest';
+
+/** Why a written amount cannot go on; an empty field needs no reason. */
+function amountProblem(text: string, amount: number): AmountProblem | null {
+  if (/[^0-9.]/.test(text)) return 'notAnAmount';
+  if (/\d/.test(text) && amount < SMALLEST_FIAT) return 'belowSmallest';
+  return null;
 }
 
 export function flipOutcome(outcome: Outcome | string): Outcome {
@@ -39,6 +62,9 @@ export interface TicketFigures {
   remaining: number;
   max: number;
   covered: boolean;
+  /** At least the smallest amount money is written in. */
+  enough: boolean;
+  problem: AmountProblem | null;
 }
 
 // Cents times the fee rate leave binary noise (49.02 × 1.02); it must not refuse an exact total.
@@ -95,6 +121,8 @@ export function ticketFigures(
     remaining: balance - total,
     max: Math.max(0, wholeAmountCovered(balance, rate)),
     covered: total <= balance + COVER_TOLERANCE,
+    enough: amount >= SMALLEST_FIAT,
+    problem: amountProblem(amountText, amount),
   };
 }
 
@@ -118,7 +146,7 @@ export function presetChips(amount: number, max: number, symbol: string): Preset
 }
 
 export function canContinue(figures: TicketFigures, open: boolean): boolean {
-  return figures.amount > 0 && figures.covered && open;
+  return figures.enough && figures.covered && open;
 }
 
 /** What the recorded step shows: the prediction as the ledger took it, not today's price. */

@@ -10,6 +10,8 @@ export const PLACE_TEXTS = {
   stake: 'Prediction amount',
   after: 'Balance after prediction',
   overBalance: 'That is more than your balance covers, including the fee.',
+  notAnAmount: 'That is not an amount. Use digits and a point, as in 25.50.',
+  smallestAmount: 'The smallest amount is ',
   continue: 'Continue',
   resolvesIn: 'Resolves in',
   confirm: 'Confirm Prediction',

@@ -64,14 +64,14 @@ export function usePlacePredictionScreen() {
 
   const confirm = useCallback(async () => {
     // The balance may drop while the review shows: only a covered amount is placed.
-    if (!market || placing.isLoading || !figures.covered) return;
+    if (!market || placing.isLoading || !figures.covered || !figures.enough) return;
     const result = await place({ marketId: market.id, outcome, amount: figures.amount });
     // A refusal (closed market, lost lookup) leaves the review as it was, to confirm again.
     if ('data' in result && result.data) {
       setRecord(result.data);
       setStep('recorded');
     }
-  }, [market, placing.isLoading, figures.covered, place, outcome, figures.amount]);
+  }, [market, placing.isLoading, figures.covered, figures.enough, place, outcome, figures.amount]);
 
   const runUndo = useCallback(async () => {
     if (!record) {
@@ -103,7 +103,7 @@ export function usePlacePredictionScreen() {
     figures,
     canContinue: canContinue(figures, open),
     placing: placing.isLoading,
-    canConfirm: figures.covered,
+    canConfirm: figures.covered && figures.enough,
     record: record ? recordedFigures(record) : null,
     flipSide: () => setOutcome((current) => flipOutcome(current)),
     toReview: () => {
