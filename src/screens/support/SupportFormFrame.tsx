@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Callout, GradientButton, Input } from '../../components/ui';
+import { AppText, Callout, GradientButton, Input } from '../../components/ui';
 import type { InputProps } from '../../components/ui/Input';
 import { SubPage } from '../SubPage';
 import { EmailSupportCard } from './EmailSupportCard';
 import { InfoCard } from './InfoCard';
-import { MAX_MESSAGE_LENGTH } from './supportValidation';
+import { MAX_MESSAGE_LENGTH, MESSAGE_LIMIT_NOTE } from './supportValidation';
 
 export interface SupportFormFrameProps {
   title: string;
@@ -77,18 +77,33 @@ export function SupportFormFrame({
   );
 }
 
-/** The free-text body both forms end on. */
+/**
+ * The free-text body both forms end on. The field takes no more than the cap, so a longer
+ * paste is cut: the note under it says so rather than leaving the cut unnoticed.
+ */
 export function MessageField(
   props: Omit<InputProps, 'multiline' | 'maxLength' | 'style' | 'containerStyle'>,
 ) {
+  const full = (props.value ?? '').length >= MAX_MESSAGE_LENGTH;
   return (
-    <Input
-      {...props}
-      multiline
-      maxLength={MAX_MESSAGE_LENGTH}
-      style={supportFormStyles.multiline}
-      containerStyle={supportFormStyles.field}
-    />
+    <View style={supportFormStyles.field}>
+      <Input
+        {...props}
+        multiline
+        maxLength={MAX_MESSAGE_LENGTH}
+        style={supportFormStyles.multiline}
+      />
+      {full ? (
+        <AppText
+          variant="micro"
+          color="textSecondary"
+          accessibilityLiveRegion="polite"
+          style={styles.limit}
+        >
+          {MESSAGE_LIMIT_NOTE}
+        </AppText>
+      ) : null}
+    </View>
   );
 }
 
@@ -100,4 +115,5 @@ export const supportFormStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   submit: { marginTop: 20 },
+  limit: { marginTop: 4 },
 });

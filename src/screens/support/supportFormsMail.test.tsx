@@ -102,3 +102,22 @@ describe('mail drafts without a backend', () => {
     );
   });
 });
+
+describe('the message cap', () => {
+  const note = 'Messages are limited to 2,000 characters.';
+
+  it.each([
+    ['ContactSupport', 'contact-message'],
+    ['ReportProblem', 'report-description'],
+  ] as const)('%s says so at the field once it holds 2,000 characters', (route, field) => {
+    open(route);
+    expect(screen.getByTestId(field).props.maxLength).toBe(2000);
+    // The field itself cuts a longer paste to the cap.
+    type(field, 'x'.repeat(1999));
+    expect(screen.queryByText(note)).toBeNull();
+    type(field, 'x'.repeat(2000));
+    expect(screen.getByText(note)).toBeTruthy();
+    type(field, 'Shorter again.');
+    expect(screen.queryByText(note)).toBeNull();
+  });
+});

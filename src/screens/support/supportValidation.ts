@@ -5,6 +5,9 @@ export const MAX_MESSAGE_LENGTH = 2000;
 export const MAX_REFERENCE_LENGTH = 120;
 export const MAX_EMAIL_LENGTH = 254;
 
+/** Shown under a message field once it holds `MAX_MESSAGE_LENGTH` characters. */
+export const MESSAGE_LIMIT_NOTE = 'Messages are limited to 2,000 characters.';
+
 export type ValidationResult<Field extends string> = Partial<Record<Field, string>>;
 
 export type ContactField = 'topic' | 'email' | 'message';
