@@ -217,6 +217,12 @@ describe('help and support', () => {
     expect(await form.getByTestId('contact-message').inputValue()).toBe(
       'My wallet shows no balance after connecting.',
     );
+    await form
+      .getByText(
+        'Your message is ready there. Send it from your email app and we will reply to the address you gave.',
+        { exact: true },
+      )
+      .waitFor();
     await shot(page, 'contact-mail-draft');
 
     await form.getByRole('button', { name: 'Send message' }).click();
@@ -227,6 +233,14 @@ describe('help and support', () => {
     await page.clock.runFor(1500);
     await runUntil(page, async () => (await drafts(page)).length === 2);
     await form.getByText('Your email app is open').waitFor();
+    // The server may have kept a message it did not answer in time.
+    await form
+      .getByText(
+        'Our server did not answer in time, so your message may already have reached us. Your message is ready there.',
+        { exact: false },
+      )
+      .waitFor();
+    await shot(page, 'contact-mail-draft-late');
     await context.close();
   });
 

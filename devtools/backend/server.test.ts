@@ -6,8 +6,14 @@ import { testBackend } from './testing';
 
 const server = testBackend({ tokenTtlMs: 60000 });
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = {};
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+  more: Record<string, string> = {},
+) {
+  const headers: Record<string, string> = { ...more };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
   const res = await fetch(`${server.url}${path}`, {
@@ -127,6 +133,36 @@ describe('the local backend', () => {
   });
 });
 
+describe('a support request sent again with its Idempotency-Key', () => {
+  const report = { kind: 'problem', topic: 'Bug', message: 'It closed' };
+  const send = (body: unknown, key: string) =>
+    call('POST', '/v1/support', body, undefined, { 'Idempotency-Key': key });
+
+  it('is answered with the first reference and kept once', async () => {
+    const first = await send(report, 'id-1');
+    expect(await send(report, 'id-1')).toEqual(first);
+    expect(server.control.supportRequests).toHaveLength(1);
+    const other = await send(report, 'id-2');
+    expect(other.body.reference).not.toBe(first.body.reference);
+    expect(server.control.supportRequests).toHaveLength(2);
+  });
+
+  it.each([
+    ['another body', { ...report, message: 'Something else' }, 'id-1', 422, 'IDEMPOTENCY_MISMATCH'],
+    ['a key past 255 characters', report, 'k'.repeat(256), 400, 'BAD_REQUEST'],
+  ])('is refused with %s, keeping nothing new', async (_name, body, key, status, label) => {
+    await send(report, 'id-1');
+    expect(await send(body, key)).toMatchObject({ status, body: { label } });
+    expect(server.control.supportRequests).toHaveLength(1);
+  });
+
+  it('keeps a request that failed its checks from answering its repeat', async () => {
+    expect((await send({ ...report, message: ' ' }, 'id-1')).status).toBe(400);
+    expect((await send(report, 'id-1')).status).toBe(200);
+    expect(server.control.supportRequests).toHaveLength(1);
+  });
+});
+
 describe('the size limit', () => {
   it('answers a body over 64 KiB with 413, and goes on serving', async () => {
     const message = 'x'.repeat(70 * 1024);
@@ -143,14 +179,15 @@ describe('calls from the web build on another origin', () => {
       headers: {
         Origin: 'http://127.0.0.1:8081',
         'Access-Control-Request-Method': 'PATCH',
-        'Access-Control-Request-Headers': 'authorization,content-type',
+        'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key',
       },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-methods')).toContain('PATCH');
-    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
-      'authorization',
+    const allowed = preflight.headers.get('access-control-allow-headers')?.toLowerCase() ?? '';
+    expect(allowed.split(/,\s*/)).toEqual(
+      expect.arrayContaining(['authorization', 'content-type', 'idempotency-key']),
     );
     expect(server.control.requests).toHaveLength(0);
     const refused = await fetch(`${server.url}/v1/me`, {

@@ -92,6 +92,9 @@ export interface RunningBackend {
 
 const MAX_BODY = 64 * 1024;
 const NONCE_TTL_MS = 10 * 60 * 1000;
+/** How many support request ids are remembered; the oldest is forgotten first. */
+const MAX_REQUEST_IDS = 1000;
+const MAX_REQUEST_ID_LENGTH = 255;
 
 class HttpFailure extends Error {
   constructor(
@@ -158,6 +161,8 @@ export async function start(options: BackendOptions = {}): Promise<RunningBacken
     chainIds: options.chainIds ?? [CHAIN_ID],
   };
   let referenceCount = 0;
+  // Request id → the body it came with and the reference it was given.
+  const supportAnswers = new Map<string, { text: string; reference: string }>();
 
   function takeFault(method: string, path: string): Fault | undefined {
     const index = faults.findIndex(
@@ -273,6 +278,40 @@ export async function start(options: BackendOptions = {}): Promise<RunningBacken
     consents.push(...accepted);
   }
 
+  /** The request's `Idempotency-Key`, when it sent one. */
+  function requestIdOf(req: IncomingMessage): string | undefined {
+    const id = req.headers['idempotency-key'];
+    if (id === undefined || id === '') return undefined;
+    if (typeof id !== 'string' || id.length > MAX_REQUEST_ID_LENGTH) {
+      throw new HttpFailure(400, 'The Idempotency-Key is not usable.', 'BAD_REQUEST');
+    }
+    return id;
+  }
+
+  /** A repeat of a request id is answered as the first was, and keeps nothing new. */
+  function acceptSupportOnce(req: IncomingMessage, text: string) {
+    const id = requestIdOf(req);
+    const first = id === undefined ? undefined : supportAnswers.get(id);
+    if (first) {
+      if (first.text !== text) {
+        throw new HttpFailure(
+          422,
+          'This Idempotency-Key came with another request.',
+          'IDEMPOTENCY_MISMATCH',
+        );
+      }
+      return { reference: first.reference };
+    }
+    const answer = acceptSupport(sessionOf(req, false), objectBody(text));
+    if (id !== undefined) {
+      supportAnswers.set(id, { text, reference: answer.reference });
+      if (supportAnswers.size > MAX_REQUEST_IDS) {
+        supportAnswers.delete(supportAnswers.keys().next().value!);
+      }
+    }
+    return answer;
+  }
+
   function acceptSupport(session: Session | null, body: Record<string, unknown>) {
     const kind = body.kind;
     if (kind !== 'contact' && kind !== 'problem') {
@@ -315,7 +354,7 @@ export async function start(options: BackendOptions = {}): Promise<RunningBacken
     {
       method: 'POST',
       path: '/v1/support',
-      handle: (req, text) => [200, acceptSupport(sessionOf(req, false), objectBody(text))],
+      handle: (req, text) => [200, acceptSupportOnce(req, text)],
     },
   ];
 
@@ -416,7 +455,7 @@ export async function start(options: BackendOptions = {}): Promise<RunningBacken
     // browser asks first, and reads an answer only when it is allowed to.
     cors: {
       methods: 'GET, POST, PATCH',
-      headers: 'Accept, Authorization, Content-Type',
+      headers: 'Accept, Authorization, Content-Type, Idempotency-Key',
       maxAgeSec: 600,
     },
     handle,
@@ -446,6 +485,7 @@ export async function start(options: BackendOptions = {}): Promise<RunningBacken
       profiles.clear();
       consents.length = 0;
       supportRequests.length = 0;
+      supportAnswers.clear();
       nonces.clear();
       tokens.clear();
       faults = [];

@@ -10,6 +10,7 @@ const TEXTS = {
     `Your reference is ${reference}. We will reply to ${email}.`,
   mailTitle: 'Your email app is open',
   mail: 'Your message is ready there. Send it from your email app and we will reply to the address you gave.',
+  unconfirmed: 'Our server did not answer in time, so your message may already have reached us.',
 } as const;
 
 export function ContactSupportScreen() {
@@ -24,7 +25,14 @@ export function ContactSupportScreen() {
       sent={
         s.sent ? { title: TEXTS.sentTitle, body: TEXTS.sent(s.sent.reference, s.sent.email) } : null
       }
-      mail={s.mailOpen ? { title: TEXTS.mailTitle, body: TEXTS.mail } : null}
+      mail={
+        s.mailOpen
+          ? {
+              title: TEXTS.mailTitle,
+              body: s.unconfirmed ? `${TEXTS.unconfirmed} ${TEXTS.mail}` : TEXTS.mail,
+            }
+          : null
+      }
       submit={texts.submit}
       busy={s.busy}
       onSubmit={s.send}

@@ -15,6 +15,7 @@ const TEXTS = {
     `Your reference is ${reference}. Quote it if you contact us about this.`,
   mailTitle: 'Your email app is open',
   mail: 'Your report is ready there. Add any screenshot, then send it from your email app.',
+  unconfirmed: 'Our server did not answer in time, so your report may already have reached us.',
 } as const;
 
 export function ReportProblemScreen() {
@@ -39,7 +40,14 @@ export function ReportProblemScreen() {
         </Callout>
       }
       sent={s.sentReference ? { title: TEXTS.sentTitle, body: TEXTS.sent(s.sentReference) } : null}
-      mail={s.mailOpen ? { title: TEXTS.mailTitle, body: TEXTS.mail } : null}
+      mail={
+        s.mailOpen
+          ? {
+              title: TEXTS.mailTitle,
+              body: s.unconfirmed ? `${TEXTS.unconfirmed} ${TEXTS.mail}` : TEXTS.mail,
+            }
+          : null
+      }
       submit={texts.submit}
       busy={s.busy}
       onSubmit={s.send}

@@ -58,18 +58,22 @@ export function type(testID: string, text: string) {
 
 export const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 
+// Captured at import: the fake clock fakes process.hrtime too, and a check that never holds
+// would then wait for the test's own time-out.
+const realHrtime = process.hrtime.bigint;
+
 /**
  * Waits out the local server by real event-loop turns, up to two real seconds. Unlike
  * waitFor under a fake clock it never moves the clock, so a time limit cannot pass meanwhile.
  */
 export async function settle(check: () => void) {
-  const started = process.hrtime.bigint();
+  const started = realHrtime();
   for (;;) {
     try {
       check();
       return;
     } catch (error) {
-      if (process.hrtime.bigint() - started > 2_000_000_000n) throw error;
+      if (realHrtime() - started > 2_000_000_000n) throw error;
     }
     await act(() => new Promise<void>((done) => setImmediate(done)));
   }

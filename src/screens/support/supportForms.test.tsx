@@ -84,6 +84,11 @@ describe('contact form with the backend', () => {
     );
     expect(valueOf('contact-message')).toBe('My deposit has not arrived yet.');
     expect(screen.queryByText('Message sent')).toBeNull();
+    expect(
+      screen.getByText(
+        'Your message is ready there. Send it from your email app and we will reply to the address you gave.',
+      ),
+    ).toBeTruthy();
   });
 
   it('takes an answer without a reference as sent: no second copy by mail, no callout', async () => {
@@ -112,6 +117,53 @@ describe('contact form with the backend', () => {
     });
     await settle(() => expect(outside.openUrl).toHaveBeenCalledWith(CONTACT_DRAFT));
   });
+
+  it.each([
+    [
+      'ContactSupport',
+      'Send message',
+      'Message sent',
+      'Our server did not answer in time, so your message may already have reached us. Your message is ready there. Send it from your email app and we will reply to the address you gave.',
+    ],
+    [
+      'ReportProblem',
+      'Submit report',
+      'Report sent',
+      'Our server did not answer in time, so your report may already have reached us. Your report is ready there. Add any screenshot, then send it from your email app.',
+    ],
+  ] as const)(
+    '%s kept by a server that answered too late: says it may have arrived, and a second send gets the first reference',
+    async (route, button, sentTitle, fallback) => {
+      open(route);
+      server.control.inject({ path: '/v1/support', latencyMs: 16000, times: 1 });
+      if (route === 'ContactSupport') fillContact();
+      else fillReport('ORD-9');
+      await press(button);
+      await settle(() => expect(supportCalls()).toHaveLength(1));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(15000);
+      });
+      await settle(() => expect(screen.getByText(fallback)).toBeTruthy());
+      expect(outside.openUrl).toHaveBeenCalledTimes(1);
+      // The server keeps the first copy a second later.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      await settle(() => expect(server.control.supportRequests).toHaveLength(1));
+
+      await press(button);
+      await settle(() => expect(screen.getByText(sentTitle)).toBeTruthy());
+      const [stored] = server.control.supportRequests;
+      expect(
+        screen.getByText(new RegExp(`^Your reference is ${stored.reference}\\.`)),
+      ).toBeTruthy();
+      expect(server.control.supportRequests).toHaveLength(1);
+      const [first, second] = supportCalls().map((r) => r.headers['idempotency-key']);
+      expect(second).toBe(first);
+      expect(outside.openUrl).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(fallback)).toBeNull();
+    },
+  );
 
   it('hides the last confirmation while the next message goes out', async () => {
     open('ContactSupport');

@@ -14,7 +14,7 @@ export function useContactSupportScreen() {
   const { errors, setErrors, edit } = useFieldErrors<ContactField>();
   const emailRef = useRef<TextInput>(null);
   const messageRef = useRef<TextInput>(null);
-  const { busy, mailOpen, sent, submit } = useSupportSubmission('contact');
+  const { busy, mailOpen, unconfirmed, sent, submit } = useSupportSubmission('contact');
 
   const send = () => {
     if (busy) return;
@@ -40,6 +40,7 @@ export function useContactSupportScreen() {
     errors,
     busy,
     mailOpen,
+    unconfirmed,
     sent: sent ? { reference: sent.reference, email: sent.email ?? '' } : null,
     emailRef,
     messageRef,

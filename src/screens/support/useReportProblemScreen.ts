@@ -15,7 +15,7 @@ export function useReportProblemScreen() {
   const { errors, setErrors, edit } = useFieldErrors<ReportField>();
   const [screenshot, setScreenshot] = useState(false);
   const descriptionRef = useRef<TextInput>(null);
-  const { busy, mailOpen, sent, submit } = useSupportSubmission('problem');
+  const { busy, mailOpen, unconfirmed, sent, submit } = useSupportSubmission('problem');
 
   const send = () => {
     if (busy) return;
@@ -46,6 +46,7 @@ export function useReportProblemScreen() {
     screenshot,
     busy,
     mailOpen,
+    unconfirmed,
     sentReference: sent?.reference ?? null,
     descriptionRef,
     chooseType: edit('type', setType),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
+  BackendError,
   isBackendEnabled,
   submitSupportRequest,
   type SupportRequest,
@@ -42,6 +43,8 @@ function watch(watcher: () => void) {
 export function useSupportSubmission(kind: FormKind) {
   const busy = useSyncExternalStore(watch, () => running.has(kind));
   const [mailOpen, setMailOpen] = useState(false);
+  // The server ran out of time rather than refused: it may have kept the message all the same.
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const [sent, setSent] = useState<Sent | null>(null);
   const mounted = useRef(true);
 
@@ -68,6 +71,8 @@ export function useSupportSubmission(kind: FormKind) {
       setRunning(kind, true);
       setSent(null);
       setMailOpen(false);
+      setUnconfirmed(false);
+      let timedOut = false;
       try {
         if (useServer && isBackendEnabled()) {
           try {
@@ -84,11 +89,15 @@ export function useSupportSubmission(kind: FormKind) {
             return;
           } catch (error) {
             console.warn('[support] the server did not take it; using email:', error);
+            timedOut = error instanceof BackendError && error.timedOut;
           }
         }
         // Opens even when the page was left meanwhile: the message must not be lost.
         const opened = await sendSupportEmail(draft);
-        if (mounted.current) setMailOpen(opened);
+        if (mounted.current) {
+          setMailOpen(opened);
+          setUnconfirmed(timedOut);
+        }
       } finally {
         setRunning(kind, false);
       }
@@ -96,5 +105,5 @@ export function useSupportSubmission(kind: FormKind) {
     [kind],
   );
 
-  return { busy, mailOpen, sent, submit };
+  return { busy, mailOpen, unconfirmed, sent, submit };
 }

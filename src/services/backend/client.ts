@@ -9,12 +9,15 @@ export const BACKEND_MAX_BODY_BYTES = 1024 * 1024;
 export class BackendError extends Error {
   readonly status: number;
   readonly label: string;
+  /** The time limit ran out: the server may still have taken the request. */
+  readonly timedOut: boolean;
 
-  constructor(message: string, status: number, label: string) {
+  constructor(message: string, status: number, label: string, timedOut = false) {
     super(message);
     this.name = 'BackendError';
     this.status = status;
     this.label = label;
+    this.timedOut = timedOut;
   }
 }
 
@@ -31,6 +34,8 @@ export function isBackendEnabled(): boolean {
 export interface BackendRequestOptions {
   body?: unknown;
   token?: string;
+  /** Names the request, so that the server can answer a repeat of it as it answered the first. */
+  idempotencyKey?: string;
 }
 
 function parseJson(text: string): unknown {
@@ -62,6 +67,7 @@ export async function backendRequest(
   const hasBody = options.body !== undefined;
   if (hasBody) headers['Content-Type'] = 'application/json';
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
 
   const controller = new AbortController();
   let timedOut = false;
@@ -86,6 +92,7 @@ export async function backendRequest(
       timedOut ? 'The Omenra server did not answer in time.' : 'Could not reach the Omenra server.',
       0,
       'UNREACHABLE',
+      timedOut,
     );
   } finally {
     clearTimeout(timer);

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import { signInFreshWallet, testBackend } from '../../../devtools/backend/testing';
+import { installFakeClock, sleep } from '../../../devtools/testing';
 
 jest.mock('./secureStorage', () => jest.requireActual('./secureStorage.web'));
 
@@ -95,5 +96,65 @@ describe('submitSupportRequest', () => {
       }),
     ).rejects.toMatchObject({ status: 401 });
     expect(m.session.currentSession()).not.toBeNull();
+  });
+});
+
+describe('a support request sent again', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const request = { kind: 'problem', topic: 'Crash', message: 'It closed' } as const;
+  const keys = () => server.control.requests.map((r) => r.headers['idempotency-key']);
+
+  async function until(check: () => boolean) {
+    for (let i = 0; i < 1000 && !check(); i += 1) await sleep();
+    expect(check()).toBe(true);
+  }
+
+  it.each([
+    ['after the server kept the first copy', 1500],
+    ['while the server still holds the first copy', 500],
+  ])(
+    'after a time-out goes with the same id, %s, and gets the first reference',
+    async (_name, retryAfterMs) => {
+      const m = load();
+      installFakeClock();
+      // The server keeps the message, but answers only after the app's 15 s limit.
+      server.control.inject({ path: '/v1/support', latencyMs: 16000, times: 1 });
+      const late = m.support.submitSupportRequest(request).catch((error: unknown) => error);
+      await until(() => server.control.requests.length === 1);
+      await jest.advanceTimersByTimeAsync(15000);
+      expect(await late).toMatchObject({ label: 'UNREACHABLE', timedOut: true });
+
+      await jest.advanceTimersByTimeAsync(retryAfterMs);
+      const again = m.support.submitSupportRequest(request);
+      await until(() => server.control.requests.length === 2);
+      await jest.advanceTimersByTimeAsync(1000);
+      const answer = await again;
+      // Time for a second copy to be kept, were it to be.
+      await sleep(20);
+
+      expect(server.control.supportRequests).toHaveLength(1);
+      expect(answer).toEqual({ reference: server.control.supportRequests[0].reference });
+      expect(keys()[0]).toMatch(/\S{16,}/);
+      expect(keys()[1]).toBe(keys()[0]);
+    },
+  );
+
+  it('goes with a new id after a success, and for other text', async () => {
+    const m = load();
+    const first = await m.support.submitSupportRequest(request);
+    const second = await m.support.submitSupportRequest(request);
+    await m.support.submitSupportRequest({ ...request, message: 'It closed again' });
+    expect(new Set(keys()).size).toBe(3);
+    expect(second.reference).not.toBe(first.reference);
+    expect(server.control.supportRequests).toHaveLength(3);
+  });
+
+  it('keeps the id across a refusal', async () => {
+    const m = load();
+    server.control.inject({ path: '/v1/support', status: 500, times: 1 });
+    await expect(m.support.submitSupportRequest(request)).rejects.toMatchObject({ status: 500 });
+    await m.support.submitSupportRequest(request);
+    expect(keys()[1]).toBe(keys()[0]);
   });
 });
