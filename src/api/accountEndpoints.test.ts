@@ -67,12 +67,21 @@ let app: App | undefined;
 const settle = <T>(work: PromiseLike<T>) => settleOnClock(work, 20, 100000);
 
 let warn: jest.SpyInstance;
+
+/** The warnings logged so far, taken off the log: each failure case takes the ones it logs. */
+function takeWarnings(): unknown[][] {
+  const calls = [...warn.mock.calls];
+  warn.mockClear();
+  return calls;
+}
+
 beforeEach(() => {
   installFakeClock();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {
+  const untaken = takeWarnings();
   if (app) {
     app.store.dispatch(app.baseApi.util.resetApiState());
     // The wallet service's balance retries run out before the next fresh app loads.
@@ -81,6 +90,7 @@ afterEach(async () => {
   }
   jest.useRealTimers();
   jest.restoreAllMocks();
+  expect(untaken).toEqual([]);
 });
 
 const fresh = async (options?: Parameters<typeof load>[0]) => (app = await load(options));
@@ -409,7 +419,12 @@ describe('wallet figures', () => {
       status: 'CUSTOM_ERROR',
       error: 'MetaMask is not installed on this device.',
     });
-    expect(warn).toHaveBeenCalledWith('[wallet] connect failed:', expect.any(Error));
+    expect(takeWarnings()).toEqual([
+      [
+        '[wallet] connect failed:',
+        expect.objectContaining({ message: 'MetaMask is not installed on this device.' }),
+      ],
+    ]);
   });
 
   it('restores a stored session, and answers false with none', async () => {

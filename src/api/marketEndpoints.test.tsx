@@ -53,17 +53,29 @@ function makeStore() {
 let store: ReturnType<typeof makeStore>;
 let warn: jest.SpyInstance;
 
+/** The warnings logged so far, taken off the log: each failure case takes the ones it logs. */
+function takeWarnings(): unknown[][] {
+  const calls = [...warn.mock.calls];
+  warn.mockClear();
+  return calls;
+}
+
+/** A provider failure as the client throws it. */
+const failure = (message: string) => expect.objectContaining({ name: 'SorvexError', message });
+
 beforeEach(() => {
   store = makeStore();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  const untaken = takeWarnings();
   // Also drops every subscription, so no cache timers outlive the test.
   store.dispatch(m.base.baseApi.util.resetApiState());
   renewCatalogue();
   jest.useRealTimers();
   jest.restoreAllMocks();
+  expect(untaken).toEqual([]);
 });
 
 const endpoints = () => m.api.predictApi.endpoints;
@@ -191,7 +203,10 @@ describe('getFeed', () => {
     const late = await store.dispatch(endpoints().getFeed.initiate(undefined));
     expect(late.data!.pages[0].items.map((i) => i.id)).toEqual(['f_2', 'f_3', 'f_4', 'f_5', 'f_6']);
     expect(late.isError).toBe(false);
-    expect(warn).toHaveBeenCalledWith('[feed] page failed:', expect.anything());
+    expect(takeWarnings()).toEqual([
+      ['[feed] page failed:', failure('provider down')],
+      ['[feed] page failed:', failure('provider down')],
+    ]);
   });
 
   it.each([
@@ -212,6 +227,9 @@ describe('getFeed', () => {
       expect(again.data!.pages[0].items[0].id).toMatch(/^feed_\d+$/);
       expect(again.data!.pages[0].nextCursor).not.toBeNull();
       expect(again.data!.pages[0].sample).toBeUndefined();
+      expect(takeWarnings()).toEqual([
+        ['[feed] page failed:', failure('Sorvex sent an incomplete response')],
+      ]);
     },
   );
 
@@ -227,6 +245,7 @@ describe('getFeed', () => {
     expect(state.isError).toBe(true);
     expect(state.isFetchNextPageError).toBe(true);
     expect(state.hasNextPage).toBe(true);
+    expect(takeWarnings()).toEqual([['[feed] page failed:', failure('later page down')]]);
   });
 
   it('applies openness when serving: a cached page whose markets have all closed serves no items but keeps its token', async () => {
@@ -257,7 +276,7 @@ describe('getTrendingMarkets', () => {
     provider.control.fail('/events', { status: 500, message: 'provider down' });
     const failed = await store.dispatch(endpoints().getTrendingMarkets.initiate(undefined));
     expect(failed.error).toEqual({ status: 'FETCH_ERROR', error: 'provider down' });
-    expect(warn).toHaveBeenCalledWith('[markets] page failed:', expect.anything());
+    expect(takeWarnings()).toEqual([['[markets] page failed:', failure('provider down')]]);
   });
 });
 
@@ -345,6 +364,14 @@ describe('getMarket and getMarketDetail', () => {
     const again = await store.dispatch(endpoints().getMarketDetail.initiate(id));
     expect(again.error).toEqual({ status: 404, data: `No market with id "${id}"` });
     expect(provider.control.requests(`/markets/${id}`)).toBe(1);
+    expect(takeWarnings()).toEqual([
+      [
+        '[markets] the record of',
+        id,
+        'cannot be shown:',
+        failure('Sorvex sent a market record without what a market needs'),
+      ],
+    ]);
   });
 
   it('passes a failed lookup on as a fetch error for the detail', async () => {
@@ -354,6 +381,7 @@ describe('getMarket and getMarketDetail', () => {
     const detail = await settle(store.dispatch(endpoints().getMarketDetail.initiate(id)));
     expect(detail.error).toEqual({ status: 'FETCH_ERROR', error: 'busy' });
     expect(provider.control.requests(`/markets/${id}`)).toBe(3);
+    expect(takeWarnings()).toEqual([['[markets] could not look up', id, failure('busy')]]);
   });
 });
 
@@ -408,23 +436,41 @@ describe('getMarketsByIds and favourites', () => {
     expect(result.error).toEqual({ status: 404, data: `No market with id "${ids[0]}"` });
     expect(favouriteIds()).toEqual(ids);
     expect(provider.control.requests()).toBe(0);
+    expect(takeWarnings()).toEqual([['[feed] page failed:', failure('Not found')]]);
   });
 
   it.each([
-    ['an HTML 404 page', { status: 404, body: 'html' as const }],
-    ['a 404 with an empty body', { status: 404, body: 'empty' as const }],
-    ['an empty 200 body', { status: 200, body: 'empty' as const }],
-    ['a body cut short', { body: 'truncated' as const }],
-    ['a 503', { status: 503, message: 'busy' }],
-    ['a 400 with another label', { status: 400, label: 'RATE_LIMITED', message: 'slow down' }],
-  ])('keeps the favourite on %s and answers a fetch error', async (_name, fault) => {
+    [
+      'an HTML 404 page',
+      { status: 404, body: 'html' as const },
+      'Sorvex sent an incomplete response',
+    ],
+    [
+      'a 404 with an empty body',
+      { status: 404, body: 'empty' as const },
+      'Sorvex responded 404 Not Found',
+    ],
+    [
+      'an empty 200 body',
+      { status: 200, body: 'empty' as const },
+      'Sorvex sent an incomplete response',
+    ],
+    ['a body cut short', { body: 'truncated' as const }, 'Sorvex closed the response early'],
+    ['a 503', { status: 503, message: 'busy' }, 'busy'],
+    [
+      'a 400 with another label',
+      { status: 400, label: 'RATE_LIMITED', message: 'slow down' },
+      'slow down',
+    ],
+  ])('keeps the favourite on %s and answers a fetch error', async (_name, fault, message) => {
     useClientTimers();
     const [id] = lookupableIds(1);
     setFavourites([id]);
     provider.control.fail(`/markets/${id}`, fault);
     const result = await settle(store.dispatch(endpoints().getMarketsByIds.initiate([id])));
-    expect(result.error).toMatchObject({ status: 'FETCH_ERROR' });
+    expect(result.error).toEqual({ status: 'FETCH_ERROR', error: message });
     expect(favouriteIds()).toEqual([id]);
+    expect(takeWarnings()).toEqual([['[markets] could not look up', id, failure(message)]]);
   });
 
   it('keeps, without showing it, a favourite whose provider record does not map on its own', async () => {
@@ -438,6 +484,14 @@ describe('getMarketsByIds and favourites', () => {
     expect(alone.data).toEqual([]);
     expect(favouriteIds()).toEqual([id, other]);
     expect(provider.control.requests(`/markets/${id}`)).toBe(1);
+    expect(takeWarnings()).toEqual([
+      [
+        '[markets] the record of',
+        id,
+        'cannot be shown:',
+        failure('Sorvex sent a market record without what a market needs'),
+      ],
+    ]);
   });
 
   it('answers the first failure when no id was found, and the found ones when some were', async () => {
@@ -448,10 +502,20 @@ describe('getMarketsByIds and favourites', () => {
     provider.control.fail(`/markets/${b}`, { status: 503, message: 'second down' });
     const failedBoth = await settle(store.dispatch(endpoints().getMarketsByIds.initiate([a, b])));
     expect(failedBoth.error).toEqual({ status: 'FETCH_ERROR', error: 'first down' });
+    // The two lookups run at once, so their warnings come in either order.
+    const both = takeWarnings();
+    expect(both).toHaveLength(2);
+    expect(both).toEqual(
+      expect.arrayContaining([
+        ['[markets] could not look up', a, failure('first down')],
+        ['[markets] could not look up', b, failure('second down')],
+      ]),
+    );
 
     const partly = await settle(store.dispatch(endpoints().getMarketsByIds.initiate([a, c])));
     expect(partly.data!.map((x: Market) => x.id)).toEqual([c]);
     expect(favouriteIds()).toEqual([a, b, c]);
+    expect(takeWarnings()).toEqual([['[markets] could not look up', a, failure('first down')]]);
   });
 
   it('never runs more than six lookups at once', async () => {
@@ -497,7 +561,7 @@ describe('getPriceHistory', () => {
       endpoints().getPriceHistory.initiate({ tokenId: '1', range: '24h' }),
     );
     expect(result.error).toEqual({ status: 'FETCH_ERROR', error: 'history down' });
-    expect(warn).toHaveBeenCalledWith('[markets] price history failed:', expect.anything());
+    expect(takeWarnings()).toEqual([['[markets] price history failed:', failure('history down')]]);
   });
 });
 
@@ -640,7 +704,7 @@ describe('searchMarkets', () => {
     expect(result.isError).toBe(false);
     expect(result.data!.markets.map((x) => x.id)).toContain(listed.id);
     expect(result.data!.exhausted).toBe(false);
-    expect(warn).toHaveBeenCalledWith('[search] failed:', expect.anything());
+    expect(takeWarnings()).toEqual([['[search] failed:', failure('down')]]);
   });
 });
 
@@ -679,7 +743,7 @@ describe('getActiveNow', () => {
     provider.control.fail('/events', { status: 500, message: 'events down' });
     const result = await store.dispatch(endpoints().getActiveNow.initiate());
     expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'events down' });
-    expect(warn).toHaveBeenCalledWith('[activity] could not read trades:', expect.anything());
+    expect(takeWarnings()).toEqual([['[activity] could not read trades:', failure('events down')]]);
   });
 });
 
@@ -735,6 +799,7 @@ describe('through the hooks', () => {
     await flushStoreNotifications();
     expect(result.current.isFetchNextPageError).toBe(false);
     expect(result.current.data!.pages).toHaveLength(2);
+    expect(takeWarnings()).toEqual([['[feed] page failed:', failure('busy')]]);
     unmount();
   });
 });
