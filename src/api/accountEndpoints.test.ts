@@ -457,17 +457,16 @@ describe('wallet figures', () => {
 });
 
 describe('endpoints no screen calls', () => {
-  const create = (app: App, question: string) =>
-    settle(
-      app.store.dispatch(
-        app.e.createPrediction.initiate({
-          question,
-          category: 'sports',
-          openingStake: 250,
-          closesAt: app.fixtures.MOCK_STARTED_AT + 86_400_000,
-        }),
-      ),
+  const ask = (app: App, question: string) =>
+    app.store.dispatch(
+      app.e.createPrediction.initiate({
+        question,
+        category: 'sports',
+        openingStake: 250,
+        closesAt: app.fixtures.MOCK_STARTED_AT + 86_400_000,
+      }),
     );
+  const create = (app: App, question: string) => settle(ask(app, question));
 
   it('creates open markets at even odds that every lookup finds without the provider', async () => {
     const current = await fresh();
@@ -537,18 +536,47 @@ describe('endpoints no screen calls', () => {
   });
 
   it.each([
-    ['getDailyReport', 200],
-    ['getNarratives', 320],
-  ] as const)('%s answers its fixture after %i ms', async (name, ms) => {
-    const { e, store } = await fresh();
-    const endpoint = e[name] as typeof e.getDailyReport;
-    const asked = store.dispatch(endpoint.initiate());
-    const status = () => endpoint.select()(store.getState()).status;
-    await jest.advanceTimersByTimeAsync(ms - 1);
-    expect(status()).toBe('pending');
+    ['getDailyReport', 200, 'Report', 'Narrative'],
+    ['getNarratives', 320, 'Narrative', 'Report'],
+  ] as const)(
+    '%s answers its fixture after %i ms, and again once "%s" is invalidated, not "%s"',
+    async (name, ms, own, other) => {
+      const { e, store, baseApi } = await fresh();
+      const endpoint = e[name] as typeof e.getDailyReport;
+      const asked = store.dispatch(endpoint.initiate());
+      const state = () => endpoint.select()(store.getState());
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(state().status).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(state().status).toBe('fulfilled');
+
+      const first = state().requestId;
+      store.dispatch(baseApi.util.invalidateTags([other]));
+      await jest.advanceTimersByTimeAsync(ms);
+      expect(state().requestId).toBe(first);
+      store.dispatch(baseApi.util.invalidateTags([own]));
+      await jest.advanceTimersByTimeAsync(ms);
+      expect(state().requestId).not.toBe(first);
+      expect(state().status).toBe('fulfilled');
+      asked.unsubscribe();
+    },
+  );
+
+  it('answers a created market after 600 ms, and holds the created markets newest first', async () => {
+    const current = await fresh();
+    const { ledger } = require('./ledger') as typeof import('./ledger');
+    let answered = false;
+    void ask(current, 'Will the home side win on Sunday?').then(() => (answered = true));
+    await jest.advanceTimersByTimeAsync(599);
+    expect(answered).toBe(false);
+    expect(ledger.createdMarkets).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(status()).toBe('fulfilled');
-    asked.unsubscribe();
+    expect(answered).toBe(true);
+    await create(current, 'Will the final go to extra time?');
+    expect(ledger.createdMarkets.map((m) => m.question)).toEqual([
+      'Will the final go to extra time?',
+      'Will the home side win on Sunday?',
+    ]);
   });
 
   it('serves the daily report and three narratives over fixture markets', async () => {
