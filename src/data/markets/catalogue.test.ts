@@ -236,8 +236,9 @@ describe('lookups', () => {
     warn.mockRestore();
   });
 
-  it('names a fetched market as its listed copy, which its event named', async () => {
-    const listed = (await catalogue.loadMore()).find((m) => {
+  /** A coin market that maps on its own but takes its pair and picture from its event. */
+  const eventNamed = (markets: Market[]) => {
+    const market = markets.find((m) => {
       const record = provider.control.catalogue.marketsById.get(m.id);
       return (
         record !== undefined &&
@@ -247,7 +248,12 @@ describe('lookups', () => {
         m.pair?.endsWith(' / USD')
       );
     });
-    if (!listed) throw new Error('the first page holds no coin market tagged by its event alone');
+    if (!market) throw new Error('the first page holds no coin market tagged by its event alone');
+    return market;
+  };
+
+  it('names a fetched market as its listed copy, which its event named', async () => {
+    const listed = eventNamed(await catalogue.loadMore());
     const detailed = await catalogue.details(listed.id);
     expect(requests(`/markets/${listed.id}`)).toBe(1);
     expect(detailed).not.toBe(listed);
@@ -260,6 +266,23 @@ describe('lookups', () => {
     });
     later(61_000);
     await expect(catalogue.resolve(listed.id)).resolves.toMatchObject({ pair: listed.pair });
+  });
+
+  it('names a copy fetched before the market was listed as the listed copy, while it is fresh', async () => {
+    const listed = eventNamed(await createCatalogue().loadMore());
+    provider.control.resetCounts();
+    const early = await catalogue.details(listed.id);
+    expect(early?.pair).toBeUndefined();
+    await catalogue.loadMore();
+    later(30_000);
+    await expect(catalogue.details(listed.id)).resolves.toMatchObject({
+      id: listed.id,
+      pair: listed.pair,
+      category: 'crypto',
+      iconSymbol: listed.iconSymbol,
+      iconUrl: listed.iconUrl,
+    });
+    expect(requests(`/markets/${listed.id}`)).toBe(1);
   });
 
   it('serves the later of the listed and the fetched copy, the listed one on a tie', async () => {
