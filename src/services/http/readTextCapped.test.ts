@@ -4,8 +4,8 @@ import { ReadableStream } from 'node:stream/web';
 import { readTextCapped } from './readTextCapped';
 
 /** A body streamed in chunks of four bytes, counting what the reader pulled. */
-function streamed(text: string, length?: string) {
-  const bytes = Buffer.from(text, 'utf8');
+function streamed(text: string | Uint8Array, length?: string) {
+  const bytes = typeof text === 'string' ? Buffer.from(text, 'utf8') : text;
   const seen = { pulled: 0, cancelled: false };
   let at = 0;
   const body = new ReadableStream<Uint8Array>(
@@ -33,9 +33,14 @@ function whole(text: string) {
 }
 
 describe('readTextCapped', () => {
-  it('reads a streamed body up to the cap, across chunks that split a character', async () => {
-    const { response } = streamed('ab€cdé');
-    await expect(readTextCapped(response, 9)).resolves.toBe('ab€cdé');
+  // As TextDecoder reads the whole body: "€" is E2 82 AC, and its first two bytes alone
+  // end in U+FFFD.
+  it.each([
+    ['chunks that split a character', Buffer.from('ab€cdé'), 'ab€cdé'],
+    ['its last character cut short', Buffer.from([0x61, 0x62, 0x63, 0xe2, 0x82]), 'abc\uFFFD'],
+  ])('reads a streamed body up to the cap, with %s', async (_name, bytes, expected) => {
+    const { response } = streamed(bytes);
+    await expect(readTextCapped(response, 9)).resolves.toBe(expected);
   });
 
   it('stops at the chunk that passes the cap and cancels the rest', async () => {
