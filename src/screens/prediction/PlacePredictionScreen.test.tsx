@@ -187,14 +187,33 @@ describe('the review step', () => {
     ).toBeTruthy();
     expect(confirmButton()).toBeDisabled();
     fireEvent.press(confirmButton());
+    // The action refuses as well, whatever calls it past the disabled button.
+    const action = screen.UNSAFE_getByProps({ title: 'Confirm Prediction' }).props.onPress;
+    act(() => void action());
     await advance(600);
     expect(screen.getByText('Review prediction')).toBeTruthy();
+    expect(
+      screen.getByText('That is more than your balance covers, including the fee.'),
+    ).toBeTruthy();
     expect(await placedHere(store)).toBe(before);
     await putSummary(store, { balance: 25.5 });
     expect(confirmButton()).toBeEnabled();
     fireEvent.press(confirmButton());
     await advance(600);
     expect(await screen.findByText('Prediction recorded')).toBeTruthy();
+  });
+
+  it('places once on a double tap of Confirm', async () => {
+    const { store } = await openSheet();
+    const before = await placedHere(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Review prediction');
+    const confirm = confirmButton();
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await advance(600);
+    expect(await screen.findByText('Prediction recorded')).toBeTruthy();
+    expect(await placedHere(store)).toBe(before + 1);
   });
 
   it('stays on the review, Confirm pressable again, when the ledger refuses the placement', async () => {
