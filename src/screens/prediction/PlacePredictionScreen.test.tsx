@@ -28,8 +28,8 @@ async function advance(ms: number) {
 
 type Store = ReturnType<typeof open>['store'];
 
-/** The home summary in the wallet asset "VQ", with the given figures. */
-async function putSummary(store: Store, summary: Partial<HomeSummary>) {
+/** The home summary in the wallet asset "VQ", with the given figures, not yet drawn. */
+async function setSummary(store: Store, summary: Partial<HomeSummary>) {
   await act(async () => {
     await store.dispatch(
       predictApi.util.upsertQueryData('getHomeSummary', undefined, {
@@ -41,7 +41,11 @@ async function putSummary(store: Store, summary: Partial<HomeSummary>) {
       }),
     );
   });
-  // The store batches the query set's news to its readers on a timer.
+}
+
+/** The same, drawn: the store batches the query set's news to its readers on a timer. */
+async function putSummary(store: Store, summary: Partial<HomeSummary>) {
+  await setSummary(store, summary);
   await advance(100);
 }
 
@@ -201,6 +205,22 @@ describe('the review step', () => {
     fireEvent.press(confirmButton());
     await advance(600);
     expect(await screen.findByText('Prediction recorded')).toBeTruthy();
+  });
+
+  it('places nothing when the balance drops in the moment before the review shows it', async () => {
+    const { store } = await openSheet();
+    const before = await placedHere(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Review prediction');
+    await setSummary(store, { balance: 20 });
+    expect(confirmButton()).toBeEnabled();
+    fireEvent.press(confirmButton());
+    await advance(600);
+    expect(screen.getByText('Review prediction')).toBeTruthy();
+    expect(
+      screen.getByText('That is more than your balance covers, including the fee.'),
+    ).toBeTruthy();
+    expect(await placedHere(store)).toBe(before);
   });
 
   it('places once on a double tap of Confirm', async () => {

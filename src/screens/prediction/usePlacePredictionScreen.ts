@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   isNotFoundError,
+  predictApi,
   useGetHomeSummaryQuery,
   useGetMarketQuery,
   usePlacePredictionMutation,
@@ -15,6 +16,7 @@ import { sideLabelsOf } from '../../data/markets/helpers';
 import type { Outcome } from '../../data/markets/types';
 import type { PredictionRecord } from '../../mocks/types';
 import type { RouteParams } from '../../navigation/types';
+import { useAppStore } from '../../store/hooks';
 import {
   canContinue,
   cleanAmountText,
@@ -30,6 +32,7 @@ export type PlaceStep = 'amount' | 'review' | 'recorded';
 
 export function usePlacePredictionScreen() {
   const navigation = useNavigation();
+  const store = useAppStore();
   const { params } = useRoute<RouteProp<RouteParams, 'PlacePrediction'>>();
   const marketQuery = useGetMarketQuery(params.marketId);
   const summary = useGetHomeSummaryQuery().data;
@@ -63,15 +66,28 @@ export function usePlacePredictionScreen() {
   }, [navigation]);
 
   const confirm = useCallback(async () => {
-    // The balance may drop while the review shows: only a covered amount is placed.
-    if (!market || placing.isLoading || !figures.covered || !figures.enough) return;
+    if (!market || placing.isLoading || !figures.enough) return;
+    // The balance may drop while the review shows, also in the moment before the view redraws:
+    // only an amount the latest balance covers is placed.
+    const balance = predictApi.endpoints.getHomeSummary.select()(store.getState()).data?.balance;
+    if (!ticketFigures(amountText, price, balance).covered) return;
     const result = await place({ marketId: market.id, outcome, amount: figures.amount });
     // A refusal (closed market, lost lookup) leaves the review as it was, to confirm again.
     if ('data' in result && result.data) {
       setRecord(result.data);
       setStep('recorded');
     }
-  }, [market, placing.isLoading, figures.covered, figures.enough, place, outcome, figures.amount]);
+  }, [
+    market,
+    placing.isLoading,
+    figures.enough,
+    store,
+    amountText,
+    price,
+    place,
+    outcome,
+    figures.amount,
+  ]);
 
   const runUndo = useCallback(async () => {
     if (!record) {
