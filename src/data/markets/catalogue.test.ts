@@ -285,6 +285,30 @@ describe('lookups', () => {
     expect(requests(`/markets/${listed.id}`)).toBe(1);
   });
 
+  it('keeps the horizon and side labels of the listed copy, which its event gave', async () => {
+    const listed = eventNamed(await catalogue.loadMore());
+    expect(listed.horizon).toMatch(/^(5m|15m|1h|4h|Daily|Weekly)$/);
+    expect(listed.sideLabels).toEqual({ up: 'UP', down: 'DOWN' });
+    // The single record names its sides Yes and No: only the event's tags say up or down.
+    const record = provider.control.catalogue.marketsById.get(listed.id)!;
+    const outcomes = (record.outcomes as { outcome: string }[]).map((o, i) => ({
+      ...o,
+      outcome: i === 0 ? 'Yes' : 'No',
+    }));
+    provider.control.fail(`/markets/${listed.id}`, { answer: { ...record, outcomes }, times: 1 });
+
+    const detailed = await catalogue.details(listed.id);
+    expect(requests(`/markets/${listed.id}`)).toBe(1);
+    expect(detailed).toMatchObject({
+      horizon: listed.horizon,
+      sideLabels: { up: 'UP', down: 'DOWN' },
+    });
+    await expect(catalogue.resolve(listed.id)).resolves.toMatchObject({
+      horizon: listed.horizon,
+      sideLabels: { up: 'UP', down: 'DOWN' },
+    });
+  });
+
   it('serves the later of the listed and the fetched copy, the listed one on a tie', async () => {
     const first = fetchable(await catalogue.loadMore());
     // The fake clock stands still: the fetched copy arrives in the same millisecond.

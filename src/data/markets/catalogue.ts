@@ -18,8 +18,24 @@ function isFresh(copy: HeldCopy, now: number): boolean {
   );
 }
 
-// Fields a market takes from its event; a single fetch comes without the event.
-const EVENT_FIELDS = ['pair', 'category', 'iconSymbol', 'iconUrl'] as const;
+// Fields a market takes from its event (its tags give the horizon and whether its sides read
+// up and down); a single fetch comes without the event.
+const EVENT_FIELDS = [
+  'pair',
+  'category',
+  'iconSymbol',
+  'iconUrl',
+  'horizon',
+  'sideLabels',
+] as const;
+
+type EventField = (typeof EVENT_FIELDS)[number];
+
+// Side labels are an object: equal labels leave the fetched market itself as it came.
+function sameValue(a: Market[EventField], b: Market[EventField]): boolean {
+  if (typeof a === 'object' && typeof b === 'object') return a.up === b.up && a.down === b.down;
+  return a === b;
+}
 
 /** The fetched market under the listed copy's names, where the listed copy has them. */
 function namedAs(market: Market, listed: Market | undefined): Market {
@@ -27,7 +43,8 @@ function namedAs(market: Market, listed: Market | undefined): Market {
   const names: Partial<Market> = {};
   for (const field of EVENT_FIELDS) {
     const value = listed[field];
-    if (value !== undefined && value !== market[field]) Object.assign(names, { [field]: value });
+    if (value !== undefined && !sameValue(value, market[field]))
+      Object.assign(names, { [field]: value });
   }
   return Object.keys(names).length > 0 ? { ...market, ...names } : market;
 }
