@@ -706,6 +706,28 @@ describe('searchMarkets', () => {
     expect(result.data!.exhausted).toBe(false);
     expect(takeWarnings()).toEqual([['[search] failed:', failure('down')]]);
   });
+
+  it('asks again for terms last answered from the fallback, and keeps a live answer', async () => {
+    provider.control.fail('/events', { status: 500, message: 'down' });
+    const held = await store.dispatch(endpoints().searchMarkets.initiate('btc'));
+    expect(held.data).toMatchObject({ markets: [], scanned: 0, exhausted: false });
+    expect(warn.mock.calls).toEqual([
+      ['[search] failed:', expect.objectContaining({ status: 500 })],
+    ]);
+
+    provider.control.clearFaults();
+    provider.control.resetCounts();
+    const live = await store.dispatch(endpoints().searchMarkets.initiate('btc'));
+    expect(provider.control.requests('/events')).toBeGreaterThan(0);
+    expect(live.data!.markets.length).toBeGreaterThan(0);
+    expect(live.data!.scanned).toBeGreaterThan(0);
+
+    provider.control.resetCounts();
+    const again = await store.dispatch(endpoints().searchMarkets.initiate('btc'));
+    expect(again.data).toBe(live.data);
+    expect(provider.control.requests()).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('getActiveNow', () => {

@@ -42,6 +42,8 @@ export interface SearchResult {
   markets: Market[];
   scanned: number;
   exhausted: boolean;
+  /** Set on an answer from the markets already listed, given because loading failed. */
+  fallback?: true;
 }
 
 export interface CategoryOption {
@@ -146,7 +148,7 @@ async function searchMarkets(text: string): Promise<SearchResult> {
     return answer(all);
   } catch (failure) {
     console.warn('[search] failed:', failure);
-    return answer(catalogue.all());
+    return { ...answer(catalogue.all()), fallback: true };
   }
 }
 
@@ -238,6 +240,10 @@ export function marketEndpoints(build: EndpointBuilderOf) {
     searchMarkets: build.query<SearchResult, string>({
       queryFn: async (text) => ({ data: await searchMarkets(text) }),
       providesTags: ['Market'],
+      // An answer held from a failed load is no answer to keep: the same terms searched again
+      // ask again, so a provider that is back gets its say.
+      forceRefetch: ({ endpointState }) =>
+        (endpointState?.data as SearchResult | undefined)?.fallback === true,
     }),
     getCategories: build.query<CategoryOption[], void>({
       queryFn: () => ok(categories(), CATEGORIES_LATENCY_MS),

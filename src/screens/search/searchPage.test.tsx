@@ -70,6 +70,33 @@ it('drops a listed market at its close, with the text unchanged', async () => {
   expect(marketRows().map((row) => row.props.accessibilityLabel)).toEqual(stillOpen);
 });
 
+it('asks again for terms answered while the provider was down, once it is back', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  provider.control.fail('/events', { status: 500, message: 'down' });
+  open({ Search: SearchScreen }, 'Search');
+  const field = screen.getByPlaceholderText('Search markets and topics...');
+  fireEvent.changeText(field, 'btc');
+  await until(() => screen.queryByText('No results') !== null);
+  expect(
+    screen.getByText(
+      'Nothing matches "btc" in the 0 markets searched so far. Try a pair, a symbol, a name or a category.',
+    ),
+  ).toBeTruthy();
+  expect(warn.mock.calls.map(([tag]) => tag)).toEqual(['[search] failed:']);
+
+  provider.control.clearFaults();
+  fireEvent.changeText(field, 'ethereum');
+  await until(() => marketRows().length > 0 && !screen.queryByText('Looking through more markets'));
+  const labels = () => marketRows().map((row) => row.props.accessibilityLabel as string);
+  const ethereum = labels();
+  fireEvent.changeText(field, 'btc');
+  await runClock(200);
+  await until(() => labels().length > 0 && !screen.queryByText('Looking through more markets'));
+  expect(labels()).not.toEqual(ethereum);
+  expect(screen.queryByText('No results')).toBeNull();
+  expect(warn).toHaveBeenCalledTimes(1);
+});
+
 it('has a people section only behind the leaderboard switch', async () => {
   const first = open({ Search: SearchScreen }, 'Search');
   fireEvent.changeText(screen.getByPlaceholderText('Search markets and topics...'), 'orrin');
