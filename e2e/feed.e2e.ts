@@ -254,17 +254,37 @@ describe('home feed', () => {
     await context.close();
   });
 
-  it('shows the built-in feed when the first page fails', async () => {
+  it('shows the built-in feed when the first page fails, and its "Try again" loads the live one', async () => {
+    let failing = true;
     const { context, page } = await openHome(session.browser, {
       prepare: (_, page) =>
-        page.route(EVENTS, (route) => route.fulfill({ status: 500, body: '{}' })),
+        page.route(EVENTS, (route) =>
+          failing ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
+        ),
     });
-    await waitForText(page, "Live markets didn't load. Showing sample markets.");
+    const sampleLine = "Live markets didn't load. Showing sample markets.";
+    await waitForText(page, sampleLine);
     // A later sample card: the list mounts it once scrolled near.
     await readToText(page, 'Will BTC close above $100,000 this year?');
     await page.clock.runFor(3000);
     expect(await feed(page).getByText(CAUGHT_UP).count()).toBe(0);
     await shot(page, '5-fixtures');
+
+    failing = false;
+    const tryAgain = feed(page).getByRole('button', { name: 'Try again' });
+    await tryAgain.scrollIntoViewIfNeeded();
+    await shot(page, '6-sample-line');
+    await tryAgain.click();
+    // Live cards carry the provider's numeric ids; the samples' ids are words.
+    const cardIds = () =>
+      feed(page)
+        .locator(CARD)
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
+    await runUntil(page, async () => (await cardIds()).some((id) => /-\d+$/.test(id)));
+    expect((await cardIds()).filter((id) => !/^prediction-card-\d+$/.test(id))).toEqual([]);
+    expect(await feed(page).getByText(sampleLine).count()).toBe(0);
+    expect(await tryAgain.count()).toBe(0);
+    await shot(page, '7-live-again');
     await context.close();
   });
 

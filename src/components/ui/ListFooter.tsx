@@ -11,8 +11,8 @@ import {
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from './AppText';
 import { ariaState } from './ariaState';
-import { Button } from './Button';
 import { Icon } from './Icon';
+import { RetryButton } from './RetryButton';
 import { useLatest } from './useLatest';
 
 export type ListFooterState = 'loading' | 'more' | 'error' | 'end';
@@ -138,16 +138,7 @@ export function ListFooter({
         <AppText variant="caption" muted align="center" accessibilityLiveRegion="polite">
           {`Couldn't load more ${noun}. Check your connection.`}
         </AppText>
-        {onRetry ? (
-          <Button
-            title="Try again"
-            variant="outline"
-            size="sm"
-            icon="refresh"
-            onPress={onRetry}
-            style={styles.retry}
-          />
-        ) : null}
+        {onRetry ? <RetryButton onPress={onRetry} style={styles.retry} /> : null}
       </>
     );
   else if (state === 'end') content = <EndNote title={endTitle} message={endMessage} />;

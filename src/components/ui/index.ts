@@ -27,6 +27,7 @@ export { useListEndInView } from './useListEndInView';
 export { ListItem } from './ListItem';
 export { PriceChange } from './PriceChange';
 export { useRevealFocusedField } from './revealFocusedField';
+export { RetryButton } from './RetryButton';
 export { Screen } from './Screen';
 export { SearchField } from './SearchField';
 export { SegmentedTabs, type SegmentItem } from './SegmentedTabs';

@@ -9,6 +9,7 @@ import {
   ChipGroup,
   EmptyState,
   ListFooter,
+  RetryButton,
   SearchField,
   Skeleton,
 } from '../../components/ui';
@@ -53,15 +54,18 @@ function FeedSkeleton() {
   );
 }
 
-/** Says, above the cards, that the built-in feed stands in for live markets. */
-function SampleNote() {
+/** Says, above the cards, that the built-in feed stands in for live markets, and asks again. */
+function SampleNote({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
   const { colors } = useTheme();
   return (
-    <View accessible accessibilityRole="summary" style={styles.sample}>
-      <Icon name="cloud-offline-outline" size={16} color={colors.warning} />
-      <AppText variant="caption" color="warning" style={styles.sampleText}>
-        {FEED_TEXTS.sample}
-      </AppText>
+    <View style={styles.sample}>
+      <View accessible accessibilityRole="summary" style={styles.sampleLine}>
+        <Icon name="cloud-offline-outline" size={16} color={colors.warning} />
+        <AppText variant="caption" color="warning" style={styles.sampleText}>
+          {FEED_TEXTS.sample}
+        </AppText>
+      </View>
+      <RetryButton onPress={onRetry} loading={retrying} style={styles.sampleRetry} />
     </View>
   );
 }
@@ -100,7 +104,7 @@ const FeedHeader = memo(function FeedHeader({ m }: { m: FeedHeaderModel }) {
           style={styles.sorts}
         />
       </View>
-      {m.sample ? <SampleNote /> : null}
+      {m.sample ? <SampleNote onRetry={m.retrySample} retrying={m.retryingSample} /> : null}
     </View>
   );
 });
@@ -157,5 +161,7 @@ const styles = StyleSheet.create({
   skeletonGap: { marginTop: 14 },
   footer: { marginTop: 16 },
   sample: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  sampleLine: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   sampleText: { marginLeft: 6, flexShrink: 1 },
+  sampleRetry: { marginLeft: 12 },
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native-gesture-handler';
 
 import { testProvider } from '../../../devtools/provider/testing';
@@ -40,20 +40,34 @@ function pullToRefresh() {
   act(() => control.props.onRefresh());
 }
 
-it('says the built-in markets are samples while the provider is down, until live ones return', async () => {
-  const warned = warnings();
-  provider.control.fail('/events', { status: 500, message: 'down' });
-  open({ MainTabs: FeedScreen }, 'MainTabs');
-  await until(() => screen.queryByText(FIXTURE) !== null);
-  expect(screen.getByText(SAMPLE_LINE)).toBeTruthy();
+const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
-  provider.control.clearFaults();
-  pullToRefresh();
-  await until(() => liveCards().length > 0);
-  expect(screen.queryByText(SAMPLE_LINE)).toBeNull();
-  expect(screen.queryByText(FIXTURE)).toBeNull();
-  expect(warned()).toEqual(PROVIDER_DOWN);
-});
+it.each([
+  ['a pull to refresh', pullToRefresh],
+  ['the line\'s "Try again"', tryAgain],
+])(
+  'says the built-in markets are samples while the provider is down, until %s brings live ones',
+  async (_, askAgain) => {
+    const warned = warnings();
+    provider.control.fail('/events', { status: 500, message: 'down' });
+    open({ MainTabs: FeedScreen }, 'MainTabs');
+    await until(() => screen.queryByText(FIXTURE) !== null);
+    expect(screen.getByText(SAMPLE_LINE)).toBeTruthy();
+
+    provider.control.clearFaults();
+    provider.control.resetCounts();
+    askAgain();
+    await until(() => liveCards().length > 0);
+    expect(provider.control.log().map((r) => [r.path, r.query.get('cursor')])).toContainEqual([
+      '/events',
+      null,
+    ]);
+    expect(screen.queryByText(SAMPLE_LINE)).toBeNull();
+    expect(screen.queryByText(FIXTURE)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(warned()).toEqual(PROVIDER_DOWN);
+  },
+);
 
 it('does not end the samples with the note that every market is listed: the live pages are still to come', async () => {
   const warned = warnings();

@@ -75,6 +75,8 @@ export function useFeedScreen() {
     void refreshMarkets();
     refetchActivity();
   }, [refreshMarkets, refetchActivity]);
+  const refreshing = feed.isFetching && !feed.isLoading && !feed.isFetchingNextPage;
+  const retryingSample = sample && refreshing;
 
   const { openMarket, stake } = useMarketActions();
 
@@ -113,6 +115,9 @@ export function useFeedScreen() {
       sort,
       setSort: chooseSort,
       sample,
+      // The samples' own way to ask for live markets again: a pull is a touch gesture only.
+      retrySample: refresh,
+      retryingSample,
       summary,
       walletPending: pendingBalance,
       hideBalances,
@@ -130,6 +135,8 @@ export function useFeedScreen() {
       sort,
       chooseSort,
       sample,
+      refresh,
+      retryingSample,
       summary,
       pendingBalance,
       hideBalances,
@@ -149,7 +156,7 @@ export function useFeedScreen() {
     header,
     items: shown,
     firstLoad: feed.isLoading,
-    refreshing: feed.isFetching && !feed.isLoading && !feed.isFetchingNextPage,
+    refreshing,
     footerState,
     footerInView: end.inView,
     listProps: end.listProps,
