@@ -22,6 +22,8 @@ const PICTURES: { svg: string; png: string; size: number; measure?: string }[] =
   { svg: 'brand-lockup.svg', png: 'brand-lockup.png', size: 512 },
   { svg: 'maker-mark.svg', png: 'maker-mark.png', size: 256 },
   { svg: 'app-mark.svg', png: 'app-mark.png', size: 256 },
+  // The phone's launch screen shows it up to 4x its 216 dp width.
+  { svg: 'launch-mark.svg', png: 'launch-mark.png', size: 1024 },
   ...ONBOARDING_PICTURES,
 ];
 
