@@ -711,9 +711,7 @@ describe('searchMarkets', () => {
     provider.control.fail('/events', { status: 500, message: 'down' });
     const held = await store.dispatch(endpoints().searchMarkets.initiate('btc'));
     expect(held.data).toMatchObject({ markets: [], scanned: 0, exhausted: false });
-    expect(warn.mock.calls).toEqual([
-      ['[search] failed:', expect.objectContaining({ status: 500 })],
-    ]);
+    expect(takeWarnings()).toEqual([['[search] failed:', failure('down')]]);
 
     provider.control.clearFaults();
     provider.control.resetCounts();
@@ -726,7 +724,6 @@ describe('searchMarkets', () => {
     const again = await store.dispatch(endpoints().searchMarkets.initiate('btc'));
     expect(again.data).toBe(live.data);
     expect(provider.control.requests()).toBe(0);
-    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 
