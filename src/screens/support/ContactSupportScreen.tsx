@@ -1,5 +1,5 @@
 import { Input, SelectField } from '../../components/ui';
-import { MessageField, SupportFormFrame, supportFormStyles } from './SupportFormFrame';
+import { mailCard, MessageField, SupportFormFrame, supportFormStyles } from './SupportFormFrame';
 import { MAX_EMAIL_LENGTH } from './supportValidation';
 import { useContactSupportScreen } from './useContactSupportScreen';
 
@@ -25,14 +25,7 @@ export function ContactSupportScreen() {
       sent={
         s.sent ? { title: TEXTS.sentTitle, body: TEXTS.sent(s.sent.reference, s.sent.email) } : null
       }
-      mail={
-        s.mailOpen
-          ? {
-              title: TEXTS.mailTitle,
-              body: s.unconfirmed ? `${TEXTS.unconfirmed} ${TEXTS.mail}` : TEXTS.mail,
-            }
-          : null
-      }
+      mail={mailCard(s.mailOpen, s.unconfirmed, TEXTS)}
       submit={texts.submit}
       busy={s.busy}
       onSubmit={s.send}

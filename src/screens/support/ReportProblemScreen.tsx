@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, Callout, Icon, Input, SelectField } from '../../components/ui';
 import { useTheme } from '../../theme/ThemeProvider';
-import { MessageField, SupportFormFrame, supportFormStyles } from './SupportFormFrame';
+import { mailCard, MessageField, SupportFormFrame, supportFormStyles } from './SupportFormFrame';
 import { MAX_REFERENCE_LENGTH } from './supportValidation';
 import { useReportProblemScreen } from './useReportProblemScreen';
 
@@ -40,14 +40,7 @@ export function ReportProblemScreen() {
         </Callout>
       }
       sent={s.sentReference ? { title: TEXTS.sentTitle, body: TEXTS.sent(s.sentReference) } : null}
-      mail={
-        s.mailOpen
-          ? {
-              title: TEXTS.mailTitle,
-              body: s.unconfirmed ? `${TEXTS.unconfirmed} ${TEXTS.mail}` : TEXTS.mail,
-            }
-          : null
-      }
+      mail={mailCard(s.mailOpen, s.unconfirmed, TEXTS)}
       submit={texts.submit}
       busy={s.busy}
       onSubmit={s.send}

@@ -26,6 +26,22 @@ export interface SupportFormFrameProps {
   onSubmit: () => void;
 }
 
+/**
+ * The mail card once the draft opened; after a time-out it first says the message may already
+ * have arrived.
+ */
+export function mailCard(
+  open: boolean,
+  unconfirmed: boolean,
+  texts: { mailTitle: string; mail: string; unconfirmed: string },
+): { title: string; body: string } | null {
+  if (!open) return null;
+  return {
+    title: texts.mailTitle,
+    body: unconfirmed ? `${texts.unconfirmed} ${texts.mail}` : texts.mail,
+  };
+}
+
 /** The page both support forms share: the mail card, the form card, the answers, the button. */
 export function SupportFormFrame({
   title,
