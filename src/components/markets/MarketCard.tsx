@@ -85,6 +85,7 @@ function MarketCardView({ market, onPress, onStake, style }: MarketCardProps) {
         closed={closed}
         onStake={stake}
         width={rowWidth}
+        marketId={id}
         testID={`trade-row-${id}`}
       />
     </View>

@@ -11,7 +11,7 @@ import { CARD_BORDER, useListRowWidth } from './cardWidth';
 import { CARD_QUESTION_LINES, joinMeta, MarketIcon, price2 } from './cardParts';
 import { CountdownPill } from './CountdownPill';
 import { ProbabilityBar } from './ProbabilityBar';
-import { TradeRowLater } from './TradeRow';
+import { TradeRow } from './TradeRow';
 import { useCardMarket } from './useCardMarket';
 
 export interface PredictionCardProps {
@@ -116,7 +116,7 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
           </AppText>
         </View>
       </Pressable>
-      <TradeRowLater
+      <TradeRow
         upLabel={labels.up}
         downLabel={labels.down}
         upPrice={market.yesPrice}
@@ -124,6 +124,7 @@ function PredictionCardView({ market, onPress, onStake }: PredictionCardProps) {
         closed={closed}
         onStake={stake}
         width={rowWidth}
+        marketId={id}
         testID={`trade-row-${id}`}
       />
     </View>

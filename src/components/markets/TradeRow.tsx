@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   StyleSheet,
@@ -22,7 +22,6 @@ import type { Outcome } from '../../data/markets/types';
 import { AppText, Icon } from '../ui';
 import { useTheme } from '../../theme/ThemeProvider';
 import { price2 } from './cardParts';
-import { useDrawnLater } from './drawnLater';
 import { fingerTravel, markFingerDown } from './fingerTravel';
 import { LIVE_FROM_START } from './liveFromStart';
 import { LiveView } from './LiveView';
@@ -59,6 +58,11 @@ export interface TradeRowProps {
    * its own. Without it the row measures itself on every layout.
    */
   width?: number;
+  /**
+   * The market the row stakes on. A list that reuses the row for another market passes the new
+   * one: a drag under way then counts for nothing, and the puck and notice are back at rest.
+   */
+  marketId?: string;
   /** Prefix of the gesture and view test ids, so many rows can share one screen. */
   testID?: string;
 }
@@ -77,6 +81,7 @@ export function TradeRow({
   onStake,
   style,
   width,
+  marketId,
   testID = 'trade-row',
 }: TradeRowProps) {
   const theme = useTheme();
@@ -89,6 +94,9 @@ export function TradeRow({
   const notice = useSharedValue(0);
   const shake = useSharedValue(0);
   const fingerDown = useSharedValue(0);
+  // Which market the row shows, counted up on each change, and the count a drag began under.
+  const shown = useSharedValue(0);
+  const dragOf = useSharedValue(0);
   const [live, setLive] = useState(LIVE_FROM_START);
   const goLive = useCallback(() => setLive(true), []);
 
@@ -128,12 +136,14 @@ export function TradeRow({
         .failOffsetY([-12, 12])
         .onBegin((e) => {
           markFingerDown(e, fingerDown);
+          dragOf.set(shown.get());
           if (!LIVE_FROM_START) scheduleOnRN(goLive);
         })
         .onStart(() => {
           if (closed) notice.set(withTiming(0, { duration: 90 }));
         })
         .onUpdate((e) => {
+          if (dragOf.get() !== shown.get()) return;
           offset.set(
             clampOffset(fingerTravel(e, fingerDown), travelLimit(trackWidth.get(), puckSize)),
           );
@@ -141,7 +151,8 @@ export function TradeRow({
         // Only a finger lifted from an active drag stakes; a drag the system or another
         // gesture cancels, or one that fails, just springs back.
         .onEnd((e, lifted) => {
-          if (!lifted) return;
+          // A drag begun on another market's card stakes nothing on this one.
+          if (!lifted || dragOf.get() !== shown.get()) return;
           const outcome = releaseOutcome(
             offset.get(),
             e.velocityX,
@@ -155,7 +166,20 @@ export function TradeRow({
           if (offset.get() !== 0) offset.set(withSpring(0, PUCK_SPRING));
         })
         .withTestId(`${testID}-pan`),
-    [enabled, closed, stake, puckSize, notice, offset, trackWidth, fingerDown, goLive, testID],
+    [
+      enabled,
+      closed,
+      stake,
+      puckSize,
+      notice,
+      offset,
+      trackWidth,
+      fingerDown,
+      shown,
+      dragOf,
+      goLive,
+      testID,
+    ],
   );
 
   const tapOf = useCallback(
@@ -204,6 +228,17 @@ export function TradeRow({
     'worklet';
     return { opacity: notice.get(), transform: [{ translateX: shake.get() }] };
   };
+
+  // Before the browser paints the new market: nothing of the last one's drag or notice shows.
+  const marketSeen = useRef(marketId);
+  useLayoutEffect(() => {
+    if (marketSeen.current === marketId) return;
+    marketSeen.current = marketId;
+    shown.set(shown.get() + 1);
+    offset.set(0);
+    notice.set(0);
+    shake.set(0);
+  }, [marketId, shown, offset, notice, shake]);
 
   useEffect(() => {
     if (width !== undefined && trackWidth.get() !== width) trackWidth.set(width);
@@ -339,20 +374,6 @@ export function TradeRow({
       </View>
     </GestureDetector>
   );
-}
-
-/** The room a row takes, held for it until it is drawn. */
-function TradeRowSpace({ prominent = false }: { prominent?: boolean }) {
-  return <View style={[styles.row, { height: prominent ? 56 : 46 }]} />;
-}
-
-/**
- * The row, drawn where the platform wants it a pass after the card that holds it. The later
- * pass is the row's own, so the card around it is not drawn a second time.
- */
-export function TradeRowLater(props: TradeRowProps) {
-  const drawn = useDrawnLater();
-  return drawn ? <TradeRow {...props} /> : <TradeRowSpace prominent={props.prominent} />;
 }
 
 const styles = StyleSheet.create({

@@ -83,6 +83,22 @@ describe('useCountdown', () => {
     expect(view.result.current.label).toBe('1d 5h');
   });
 
+  it('draws a new close time against the present from its very first drawing, as a reused card does', () => {
+    const drawn: string[] = [];
+    const view = renderHook(
+      ({ at }: { at: number }) => {
+        const countdown = useCountdown(at);
+        drawn.push(countdown.label);
+        return countdown;
+      },
+      { initialProps: { at: T0 + 3 * 24 * H } },
+    );
+    act(() => jest.setSystemTime(T0 + 10 * 60 * S));
+    drawn.length = 0;
+    view.rerender({ at: T0 + 5 * 60 * S + 30 * H });
+    expect(new Set(drawn)).toEqual(new Set(['1d 5h']));
+  });
+
   it.each([
     ['in the past', T0 - S],
     ['not a number', Number.NaN],
@@ -135,6 +151,24 @@ describe('CountdownPill', () => {
 });
 
 describe('useExpired', () => {
+  it('reads a new close time against the present in the drawing it arrives', () => {
+    const drawn: boolean[] = [];
+    const view = renderHook(
+      ({ at }: { at: number }) => {
+        const expired = useExpired(at);
+        drawn.push(expired);
+        return expired;
+      },
+      { initialProps: { at: T0 + H } },
+    );
+    act(() => jest.setSystemTime(T0 + 10 * 60 * S));
+    drawn.length = 0;
+    // Past by the present, ahead by the first drawing's clock.
+    view.rerender({ at: T0 + 5 * 60 * S });
+    expect(drawn).toEqual(drawn.map(() => true));
+    expect(drawn.length).toBeGreaterThan(0);
+  });
+
   it('turns true at the close and arms nothing after', () => {
     const { result } = renderHook(() => useExpired(T0 + 5 * S));
     advance(5 * S - 1);

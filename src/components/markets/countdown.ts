@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { formatClock, formatCountdown } from '../ui/format';
 
@@ -58,9 +58,23 @@ function farWakeDelay(remainingMs: number): number {
   return Math.min(MAX_TIMER_MS, remainingMs - TICK_WITHIN_MS, (remainingMs % HOUR) + 1);
 }
 
+/**
+ * The time a view reads its close against: kept between drawings, and taken afresh in the very
+ * drawing in which the close time changes, as when a list reuses the view for another market.
+ */
+function useNowFor(closesAt: number) {
+  const [clock, setClock] = useState(() => ({ closesAt, now: Date.now() }));
+  let { now } = clock;
+  if (!Object.is(clock.closesAt, closesAt)) {
+    now = Date.now();
+    setClock({ closesAt, now });
+  }
+  const setNow = useCallback((at: number) => setClock((c) => ({ ...c, now: at })), []);
+  return [now, setNow] as const;
+}
+
 export function useCountdown(closesAt: number): Countdown {
-  const [now, setNow] = useState(() => Date.now());
-  const armedFor = useRef<number | null>(null);
+  const [now, setNow] = useNowFor(closesAt);
 
   useEffect(() => {
     let unsubscribe: (() => void) | null = null;
@@ -77,22 +91,19 @@ export function useCountdown(closesAt: number): Countdown {
         arm();
       }, farWakeDelay(remaining));
     };
-    // A new close time is read against the present, not against the first drawing's clock.
-    if (armedFor.current !== null && armedFor.current !== closesAt) setNow(Date.now());
-    armedFor.current = closesAt;
     arm();
     return () => {
       unsubscribe?.();
       if (wake !== null) clearTimeout(wake);
     };
-  }, [closesAt]);
+  }, [closesAt, setNow]);
 
   return useMemo(() => countdownAt(closesAt, now), [closesAt, now]);
 }
 
 /** Whether the close time has passed; re-draws only at that moment, not every second. */
 export function useExpired(closesAt: number): boolean {
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useNowFor(closesAt);
   const expired = !(closesAt > now);
   useEffect(() => {
     if (expired) return undefined;
@@ -101,7 +112,7 @@ export function useExpired(closesAt: number): boolean {
       Math.min(MAX_TIMER_MS, Math.max(0, closesAt - Date.now())),
     );
     return () => clearTimeout(timer);
-  }, [closesAt, expired, now]);
+  }, [closesAt, expired, now, setNow]);
   return expired;
 }
 

@@ -197,6 +197,17 @@ describe('TradeRow', () => {
     expect(onStake).not.toHaveBeenCalled();
   });
 
+  it('given another market, as a reused card is, drops the notice of the one before at once', () => {
+    const props = { upLabel: 'UP', downLabel: 'DOWN', upPrice: 0.6, downPrice: 0.4, closed: true };
+    const view = render(<TradeRow {...props} marketId="m1" onStake={jest.fn()} />);
+    tap('down');
+    act(() => jest.advanceTimersByTime(140));
+    expect(noticeOpacity()).toBe(1);
+    view.rerender(<TradeRow {...props} marketId="m2" onStake={jest.fn()} />);
+    flush();
+    expect(noticeOpacity()).toBe(0);
+  });
+
   it('a new drag on a closed market fades a showing notice', () => {
     renderRow({ closed: true });
     layout(343);

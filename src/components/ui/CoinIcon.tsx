@@ -76,8 +76,9 @@ export interface CoinIconProps {
 
 export function CoinIcon({ symbol, uri, size = 32, covered = 0, style }: CoinIconProps) {
   const { colors } = useTheme();
-  // Once a picture fails this icon stays lettered: a broken address is not fetched again.
-  const [failed, setFailed] = useState(false);
+  // Once a picture fails this icon stays lettered for its coin: no picture is fetched again.
+  // Kept by coin, so an icon a list reuses for another coin starts afresh without being built anew.
+  const [failedFor, setFailedFor] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const round = { width: size, height: size, borderRadius: size / 2 };
   const disc = coinColor(symbol);
@@ -88,7 +89,7 @@ export function CoinIcon({ symbol, uri, size = 32, covered = 0, style }: CoinIco
   const face = size - rim - Math.max(rim, covered);
   const fontSize = lettersFontSize(size, text.length, face);
   // The picture's address, while it has not failed.
-  const picture = !failed && uri ? uri : undefined;
+  const picture = uri && failedFor !== symbol ? uri : undefined;
   const letters = (
     <AppText
       variant="captionMedium"
@@ -125,7 +126,7 @@ export function CoinIcon({ symbol, uri, size = 32, covered = 0, style }: CoinIco
           label={symbol}
           ground={colors.surface}
           onLoad={PICTURE_COVERS_LETTERS ? undefined : () => setLoaded(picture)}
-          onError={() => setFailed(true)}
+          onError={() => setFailedFor(symbol)}
           testID="coin-picture"
         />
       </View>

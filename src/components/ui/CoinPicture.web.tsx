@@ -1,4 +1,4 @@
-import type { SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CoinPictureProps } from './CoinPicture';
@@ -21,10 +21,19 @@ function reveal(event: SyntheticEvent<HTMLImageElement>) {
  * the frame with no reading.
  */
 export function CoinPicture({ uri, label, ground, onError, testID }: CoinPictureProps) {
+  const layer = useRef<View>(null);
+  const drawnFor = useRef(uri);
+  // A list that reuses the icon for another coin hands it a new address: the layer hides
+  // again before the browser paints, so the last coin's picture never shows on this one.
+  useLayoutEffect(() => {
+    if (drawnFor.current === uri) return;
+    drawnFor.current = uri;
+    const node = layer.current as unknown as HTMLElement | null;
+    if (node) node.style.opacity = '0';
+  }, [uri]);
   return (
     <View
-      // A new address starts hidden again, in a layer of its own.
-      key={uri}
+      ref={layer}
       accessibilityRole="image"
       accessibilityLabel={label}
       style={[StyleSheet.absoluteFill, styles.waiting, { backgroundColor: ground }]}

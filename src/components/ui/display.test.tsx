@@ -107,6 +107,15 @@ describe('CoinIcon', () => {
     expect(screen.queryByTestId('coin-picture')).toBeNull();
     expect(screen.getByText('ETH')).toBeTruthy();
   });
+
+  it("given another coin after a failed picture, as a reused card is, tries that coin's picture", () => {
+    const { rerender } = render(<CoinIcon symbol="eth" uri="https://img.example/eth.png" />);
+    fireEvent(screen.getByTestId('coin-picture'), 'error');
+    rerender(<CoinIcon symbol="sol" uri="https://img.example/sol.png" />);
+    expect(screen.getByTestId('coin-picture').props.source).toEqual({
+      uri: 'https://img.example/sol.png',
+    });
+  });
 });
 
 describe('Avatar', () => {

@@ -9,9 +9,6 @@ import { PredictionCard } from './PredictionCard';
 
 loadIconFont();
 
-// The browser's way: the row comes in a later pass.
-jest.mock('./drawnLater', () => jest.requireActual('./drawnLater.web'));
-
 // A card body calls `useExpired` once per drawing.
 let bodyDrawings = 0;
 jest.mock('./countdown', () => {
@@ -37,13 +34,13 @@ const market: Market = {
   status: 'open',
 };
 
-it('draws a card once while its trade row arrives in a pass of its own', async () => {
+it('draws a card once, its trade row in the same pass', async () => {
   render(
     <Provider store={configureStore({ reducer: rootReducer })}>
       <PredictionCard market={market} onStake={() => {}} />
     </Provider>,
   );
+  expect(screen.getByTestId('trade-row-m1-puck')).toBeTruthy();
   await act(async () => {});
-  expect(screen.getByTestId('trade-row-m1')).toBeTruthy();
   expect(bodyDrawings).toBe(1);
 });
