@@ -38,14 +38,18 @@ export interface OpenOptions {
   beforeLoad?: (visit: Omit<Visit, 'started'>) => Promise<void> | void;
   /** How far navigation waits; a slow link's visit goes on at the first byte. */
   waitUntil?: 'load' | 'commit';
+  /** The window's size; a phone's unless told. */
+  viewport?: { width: number; height: number };
+  /** Added to the app's address, such as a query. */
+  path?: string;
 }
 
 /** A fresh first visit at phone size that has already passed onboarding. */
 export async function openApp(
   bench: Bench,
-  { beforeLoad, waitUntil = 'load' }: OpenOptions = {},
+  { beforeLoad, waitUntil = 'load', viewport = VIEWPORT, path = '' }: OpenOptions = {},
 ): Promise<Visit> {
-  const context = await bench.browser.newContext({ viewport: VIEWPORT });
+  const context = await bench.browser.newContext({ viewport });
   await context.addInitScript(
     (record) => localStorage.setItem('persist:omenra', record),
     storedRecord({ settings: { hasSeenOnboarding: true } }, 2),
@@ -54,6 +58,6 @@ export async function openApp(
   const cdp = await context.newCDPSession(page);
   await beforeLoad?.({ context, page, cdp });
   const started = Date.now();
-  await page.goto(bench.webUrl, { waitUntil });
+  await page.goto(`${bench.webUrl}/${path}`, { waitUntil });
   return { context, page, cdp, started };
 }

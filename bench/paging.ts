@@ -1,8 +1,9 @@
-// Paging figures of the web benchmark: a reader of the first screen loads few pages, and a
-// reader who scrolls on still reaches the end of the catalogue. Called by bench/web.ts.
+// Paging figures of the web benchmark: a reader of the first screen loads few pages, at a
+// phone's size and at larger windows, and a reader who scrolls on still reaches the end of the
+// catalogue. Called by bench/web.ts.
 import type { Page } from 'playwright-core';
 
-import { type Bench, CARD, type Figure, openApp } from './browser';
+import { type Bench, CARD, type Figure, openApp, VIEWPORT } from './browser';
 
 const READ_MS = 30_000;
 const MAX_FIRST_SCREEN_PAGES = 2;
@@ -10,23 +11,47 @@ const END_NOTE = "You're all caught up";
 /** Bound on the jumps to the list's end while paging through the catalogue. */
 const MAX_JUMPS = 400;
 const JUMP_GAP_MS = 250;
-
-const pages = (bench: Bench) => bench.provider.control.requests('/events');
+/** Windows whose first screen is read: two phones, a laptop and a desktop. */
+const READ_SIZES = [
+  VIEWPORT,
+  { width: 390, height: 870 },
+  { width: 1280, height: 1000 },
+  { width: 1920, height: 1080 },
+];
 
 async function atEndNote(page: Page): Promise<boolean> {
   return page.getByTestId('feed-list').getByText(END_NOTE, { exact: true }).isVisible();
 }
 
-export async function measurePaging(bench: Bench): Promise<Figure[]> {
-  bench.provider.control.resetCounts();
-  const { context, page } = await openApp(bench);
-  try {
-    await page.locator(CARD).first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(READ_MS);
-    const firstScreen = pages(bench);
-    const firstScreenRequests = bench.provider.control.requests();
+/** Feed pages the page itself has asked for, counted in the page so visits can run side by side. */
+function countRequests(page: Page, providerUrl: string) {
+  const counts = { pages: 0, requests: 0 };
+  page.on('request', (request) => {
+    if (!request.url().startsWith(providerUrl)) return;
+    counts.requests += 1;
+    if (new URL(request.url()).pathname.endsWith('/events')) counts.pages += 1;
+  });
+  return counts;
+}
 
-    // Scrolling on: each jump puts the list's end on the screen, so its footer asks.
+/** A first visit left on its first screen for the reading time. */
+async function readFirstScreen(
+  bench: Bench,
+  viewport: { width: number; height: number },
+  path: string,
+) {
+  const visit = await openApp(bench, { viewport, path });
+  const counts = countRequests(visit.page, bench.provider.url);
+  await visit.page.locator(CARD).first().waitFor({ timeout: 30000 });
+  await visit.page.waitForTimeout(READ_MS);
+  return { visit, counts, read: { ...counts } };
+}
+
+export async function measurePaging(bench: Bench, path = '', tag = ''): Promise<Figure[]> {
+  const reads = await Promise.all(READ_SIZES.map((size) => readFirstScreen(bench, size, path)));
+  try {
+    // Scrolling on at a phone's size: each jump puts the list's end on the screen, so its footer asks.
+    const { page } = reads[0].visit;
     const list = page.getByTestId('feed-list');
     let reached = false;
     for (let jump = 0; jump < MAX_JUMPS && !reached; jump += 1) {
@@ -37,26 +62,26 @@ export async function measurePaging(bench: Bench): Promise<Figure[]> {
       reached = await atEndNote(page);
     }
     return [
-      {
-        name: `pages loaded reading ${READ_MS / 1000} s`,
-        value: firstScreen,
+      ...READ_SIZES.map((size, i) => ({
+        name: `pages loaded reading ${READ_MS / 1000} s, ${size.width}x${size.height}${tag}`,
+        value: reads[i].read.pages,
         unit: 'pages, first screen',
         atMost: MAX_FIRST_SCREEN_PAGES,
-      },
+      })),
       {
-        name: `provider requests reading ${READ_MS / 1000} s`,
-        value: firstScreenRequests,
+        name: `provider requests reading ${READ_MS / 1000} s${tag}`,
+        value: reads[0].read.requests,
         unit: '',
       },
       {
-        name: 'end note reached by scrolling',
+        name: `end note reached by scrolling${tag}`,
         value: reached ? 1 : 0,
         unit: '1 = yes',
         atLeast: 1,
       },
-      { name: 'pages loaded to the end', value: pages(bench), unit: 'pages' },
+      { name: `pages loaded to the end${tag}`, value: reads[0].counts.pages, unit: 'pages' },
     ];
   } finally {
-    await context.close();
+    await Promise.all(reads.map((r) => r.visit.context.close()));
   }
 }

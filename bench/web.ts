@@ -97,13 +97,66 @@ const LATE_FRAME_MS = 33.4;
  */
 const SCROLL_RUNS = 3;
 
+/** Lines across the list, as shares of its height, at which the view is checked for blank. */
+const BANDS = [0.05, 0.3, 0.5, 0.7, 0.95];
+/** Taller than the gap between two cards, so a band on a drawn list always meets a card. */
+const BAND_PX = 20;
+
 // Page scripts are sent as text: the TypeScript runner decorates named functions with a
 // helper that does not exist in the page.
+//
+// What is in view comes from intersection observers, which the browser feeds from its own
+// layout after each frame: nothing here reads layout while the list scrolls. One observer
+// tells which cards meet the list's viewport; one per band tells what meets a thin line across
+// it. On every frame the probe notes whether a card in view lacks its trade row, and whether
+// a band meets nothing drawn (a spacer, an empty cell or bare ground).
 const SCROLL_PROBE = `(() => {
-  const probe = { frames: [], longTasks: [], seen: new Set(), stop: false, begin: performance.now() };
+  const list = document.querySelector('[data-testid="feed-list"]');
+  const probe = {
+    frames: [], longTasks: [], seen: new Set(), stop: false, begin: performance.now(),
+    rowless: 0, blank: 0, rowlessCards: new Set(),
+  };
   window.__probe = probe;
+  const inView = new Set();
+  const watched = new Set();
+  const height = list.clientHeight;
+  const bands = ${JSON.stringify(BANDS)}.map((at) => {
+    const top = Math.round(at * height - ${BAND_PX} / 2);
+    const meeting = new Set();
+    const observer = new IntersectionObserver((entries) => {
+      for (const e of entries) e.isIntersecting ? meeting.add(e.target) : meeting.delete(e.target);
+    }, { root: list, rootMargin: -top + 'px 0px ' + -(height - top - ${BAND_PX}) + 'px 0px' });
+    return { meeting, observer };
+  });
+  const cards = new IntersectionObserver((entries) => {
+    for (const e of entries) e.isIntersecting ? inView.add(e.target) : inView.delete(e.target);
+  }, { root: list });
+  const drawnSelector = '${CARD}, [data-testid="feed-header"], [data-testid="feed-footer"]';
+  const watch = () => {
+    list.querySelectorAll(drawnSelector).forEach((el) => {
+      if (watched.has(el)) return;
+      watched.add(el);
+      bands.forEach((b) => b.observer.observe(el));
+      if (el.matches('${CARD}')) cards.observe(el);
+    });
+  };
+  watch();
+  probe.mutations = new MutationObserver(watch);
+  probe.mutations.observe(list, { childList: true, subtree: true });
+  probe.watchers = [cards, ...bands.map((b) => b.observer)];
   const tick = (t) => {
     probe.frames.push(t);
+    let rowless = false;
+    inView.forEach((card) => {
+      if (!card.isConnected || !card.matches('${CARD}')) return;
+      if (!card.querySelector('[data-testid$="-puck"]')) {
+        rowless = true;
+        probe.rowlessCards.add(card.dataset.testid);
+      }
+    });
+    if (rowless) probe.rowless += 1;
+    const drawn = (el) => el.isConnected && el.matches(drawnSelector) && el.childElementCount > 0;
+    if (bands.some((b) => ![...b.meeting].some(drawn))) probe.blank += 1;
     if (!probe.stop) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -132,6 +185,8 @@ const FINISH = `(() => {
   const end = performance.now();
   probe.observer.takeRecords().forEach((e) => probe.longTasks.push([e.startTime, e.duration]));
   probe.observer.disconnect();
+  probe.mutations.disconnect();
+  probe.watchers.forEach((w) => w.disconnect());
   const list = document.querySelector('[data-testid="feed-list"]');
   const top = list.getBoundingClientRect().top;
   let above = 0;
@@ -149,7 +204,10 @@ const FINISH = `(() => {
     (sum, [start, duration]) => sum + Math.max(0, Math.min(end, start + duration) - Math.max(from, start)),
     0,
   );
-  return { frames, passed: unmounted + above, longMs, spanMs: end - from };
+  return {
+    frames, passed: unmounted + above, longMs, spanMs: end - from,
+    rowless: probe.rowless, blank: probe.blank, rowlessCards: probe.rowlessCards.size,
+  };
 })()`;
 
 interface ScrollResult {
@@ -157,6 +215,12 @@ interface ScrollResult {
   passed: number;
   longMs: number;
   spanMs: number;
+  /** Frames with a card in view that has no trade row. */
+  rowless: number;
+  /** Frames with a band of the view meeting nothing drawn. */
+  blank: number;
+  /** Cards seen in view without their trade row. */
+  rowlessCards: number;
 }
 
 interface ScrollRun extends ScrollResult {
@@ -164,9 +228,9 @@ interface ScrollRun extends ScrollResult {
 }
 
 /** One first visit, its feed scrolled through on the slowed CPU. */
-async function scrollOnce(bench: Bench): Promise<ScrollRun> {
+async function scrollOnce(bench: Bench, list: string): Promise<ScrollRun> {
   bench.provider.control.setLatency(LATENCY_MS);
-  const { context, page, cdp } = await openApp(bench);
+  const { context, page, cdp } = await openApp(bench, { path: list ? `?list=${list}` : '' });
   try {
     await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30000 });
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
@@ -192,9 +256,18 @@ async function scrollOnce(bench: Bench): Promise<ScrollRun> {
 
 const listed = (values: number[]) => values.map(figureText).join(', ');
 
+/** Lists to compare, run in turn within each round so a busy spell of the machine hits all. */
+const TRIAL_LISTS = (process.env.BENCH_LISTS ?? '').split(',').filter((l) => l);
+
 async function measureScroll(bench: Bench): Promise<Figure[]> {
-  const runs: ScrollRun[] = [];
-  for (let i = 0; i < SCROLL_RUNS; i += 1) runs.push(await scrollOnce(bench));
+  const lists = TRIAL_LISTS.length ? TRIAL_LISTS : [''];
+  const runs = new Map<string, ScrollRun[]>(lists.map((l) => [l, []]));
+  for (let i = 0; i < SCROLL_RUNS; i += 1)
+    for (const list of lists) runs.get(list)?.push(await scrollOnce(bench, list));
+  return lists.flatMap((list) => scrollFigures(runs.get(list) ?? [], list ? ` [${list}]` : ''));
+}
+
+function scrollFigures(runs: ScrollRun[], tag: string): Figure[] {
   const slowdown = `at ${CPU_SLOWDOWN}x CPU slowdown`;
   // The frame figures are each the median of the runs, every run's value printed beside it.
   const each = (
@@ -204,11 +277,18 @@ async function measureScroll(bench: Bench): Promise<Figure[]> {
     target?: Pick<Figure, 'atMost'>,
   ) => {
     const values = runs.map(of);
-    return { name, value: median(values), unit: `${unit} (${listed(values)})`, ...target };
+    return {
+      name: name + tag,
+      value: median(values),
+      unit: `${unit} (${listed(values)})`,
+      ...target,
+    };
   };
+  const share = (count: (r: ScrollRun) => number) => (r: ScrollRun) =>
+    r.frames.length ? (100 * count(r)) / r.frames.length : 0;
   return [
     {
-      name: 'cards scrolled past, fewest of a run',
+      name: `cards scrolled past, fewest of a run${tag}`,
       value: Math.min(...runs.map((r) => r.passed)),
       unit: '',
       atLeast: SCROLL_CARDS,
@@ -231,6 +311,21 @@ async function measureScroll(bench: Bench): Promise<Figure[]> {
       (r) => (r.spanMs ? (100 * r.longMs) / r.spanMs : 0),
       { atMost: 10 },
     ),
+    each(
+      'frames, a card in view lacks its row',
+      '% of frames',
+      share((r) => r.rowless),
+      {
+        atMost: 0,
+      },
+    ),
+    each('cards seen in view without a row', 'cards', (r) => r.rowlessCards),
+    each(
+      'frames with blank area in view',
+      '% of frames',
+      share((r) => r.blank),
+      { atMost: 1 },
+    ),
     each('provider requests during scroll', '', (r) => r.requests),
   ];
 }
@@ -245,7 +340,18 @@ const MEASUREMENTS: Measurement[] = [
     run: measureScroll,
   },
   { key: 'slowlink', title: SLOW_LINK_TITLE, run: measureSlowLink },
-  { key: 'paging', title: 'Paging', run: measurePaging },
+  {
+    key: 'paging',
+    title: 'Paging',
+    run: async (bench) => {
+      const figures: Figure[] = [];
+      for (const list of TRIAL_LISTS.length ? TRIAL_LISTS : [''])
+        figures.push(
+          ...(await measurePaging(bench, list ? `?list=${list}` : '', list ? ` [${list}]` : '')),
+        );
+      return figures;
+    },
+  },
 ];
 
 const targetOf = (f: Figure) =>
@@ -267,7 +373,7 @@ function print(f: Figure) {
     f.atMost === undefined && f.atLeast === undefined ? '    ' : missed(f) ? 'MISS' : 'ok  ';
   const value = figureText(f.value);
   console.log(
-    `${mark} ${f.name.padEnd(36)} ${value.padStart(8)} ${f.unit.padEnd(40)} ${targetOf(f)}`,
+    `${mark} ${f.name.padEnd(52)} ${value.padStart(8)} ${f.unit.padEnd(40)} ${targetOf(f)}`,
   );
 }
 

@@ -1,26 +1,50 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type FlatListProps, type LayoutChangeEvent } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
+import { LegendList } from '@legendapp/list/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+import { FlatList, ScrollView } from 'react-native-gesture-handler';
 
 import { CardWidthContext } from '../components/markets/cardWidth';
 import { Screen, TopBar } from '../components/ui';
 import { ListCell } from '../components/ui/ListCell';
 import type { TopBarProps } from '../components/ui/TopBar';
 import { useTheme } from '../theme/ThemeProvider';
+import { listTrial } from './listTrial';
 
-type ListProps<Item> = Omit<
-  FlatListProps<Item>,
-  | 'renderScrollComponent'
-  | 'contentContainerStyle'
-  | 'ItemSeparatorComponent'
-  | 'CellRendererComponent'
->;
+/** Draws one card of the list. */
+export type CardRenderItem<Item> = (info: { item: Item; index: number }) => ReactElement | null;
 
-export interface CardListPageProps<Item> extends ListProps<Item> {
+export interface CardListPageProps<Item> {
   topBar: TopBarProps;
   screenTestID: string;
   /** Drawn above the list, such as a sheet. */
   children?: ReactNode;
+  data: readonly Item[];
+  renderItem: CardRenderItem<Item>;
+  keyExtractor: (item: Item, index: number) => string;
+  /** Cards of one type share a height, so a cell taken back is reused for one of its kind. */
+  getItemType?: (item: Item, index: number) => string;
+  ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
+  ListEmptyComponent?: ReactElement | null;
+  onEndReached?: () => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  scrollEventThrottle?: number;
+  refreshControl?: ScrollViewProps['refreshControl'];
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  testID?: string;
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
+  windowSize?: number;
 }
 
 /**
@@ -32,6 +56,9 @@ export function CardListPage<Item>({
   screenTestID,
   children,
   onLayout,
+  initialNumToRender,
+  maxToRenderPerBatch,
+  windowSize,
   ...list
 }: CardListPageProps<Item>) {
   const theme = useTheme();
@@ -44,19 +71,56 @@ export function CardListPage<Item>({
     },
     [onLayout],
   );
+  const content = [styles.content, { paddingHorizontal: padding }];
+  let drawn: ReactElement;
+  if (listTrial === 'flash')
+    drawn = (
+      <FlashList
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={StyleSheet.flatten(content)}
+        ItemSeparatorComponent={CardGap}
+        onEndReachedThreshold={0.5}
+        onLayout={measureList}
+        renderScrollComponent={ScrollView}
+        {...list}
+        scrollEventThrottle={16}
+      />
+    );
+  else if (listTrial === 'legend')
+    drawn = (
+      <LegendList
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={StyleSheet.flatten(content)}
+        ItemSeparatorComponent={CardGap}
+        onEndReachedThreshold={0.5}
+        onLayout={measureList}
+        recycleItems
+        {...list}
+        {...{ 'data-testid': list.testID }}
+        scrollEventThrottle={16}
+        data={list.data}
+      />
+    );
+  else
+    drawn = (
+      <FlatList
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={content}
+        ItemSeparatorComponent={CardGap}
+        onEndReachedThreshold={0.5}
+        onLayout={measureList}
+        CellRendererComponent={ListCell}
+        initialNumToRender={initialNumToRender}
+        maxToRenderPerBatch={maxToRenderPerBatch}
+        windowSize={windowSize}
+        {...list}
+      />
+    );
   return (
     <Screen padded={false} testID={screenTestID}>
       <TopBar {...topBar} />
       <CardWidthContext.Provider value={Math.max(0, listWidth - 2 * padding)}>
-        <FlatList
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.content, { paddingHorizontal: padding }]}
-          ItemSeparatorComponent={CardGap}
-          onEndReachedThreshold={0.5}
-          onLayout={measureList}
-          CellRendererComponent={ListCell}
-          {...list}
-        />
+        {drawn}
       </CardWidthContext.Provider>
       {children}
     </Screen>

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MarketCard } from '../../components/markets';
 import {
@@ -14,7 +14,7 @@ import {
 } from '../../components/ui';
 import type { Market } from '../../data/markets/types';
 import { useTheme } from '../../theme/ThemeProvider';
-import { CardListPage } from '../CardListPage';
+import { CardListPage, type CardRenderItem } from '../CardListPage';
 import { CATEGORY_CHIPS, isCategoryChipOn, SORT_HEADINGS, SORTS } from './discoverModel';
 import type { EmptyChoice } from './emptyStates';
 import { MarketFilterSheet } from './MarketFilterSheet';
@@ -179,7 +179,7 @@ function DiscoverHeader({ m }: { m: DiscoverScreenModel }) {
 export function DiscoverScreen() {
   const m = useDiscoverScreen();
   const { openMarket, stake } = m;
-  const renderItem = useCallback<ListRenderItem<Market>>(
+  const renderItem = useCallback<CardRenderItem<Market>>(
     ({ item }) => <MarketCard market={item} onPress={openMarket} onStake={stake} />,
     [openMarket, stake],
   );

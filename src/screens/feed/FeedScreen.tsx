@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { RefreshControl } from 'react-native-gesture-handler';
 
 import { PredictionCard } from '../../components/markets';
@@ -15,7 +15,7 @@ import {
 } from '../../components/ui';
 import type { FeedItem } from '../../mocks/types';
 import { useTheme } from '../../theme/ThemeProvider';
-import { CardListPage } from '../CardListPage';
+import { CardListPage, type CardRenderItem } from '../CardListPage';
 import { ActiveNowCard, ActiveNowCardSkeleton } from './ActiveNowCard';
 import { BalanceCard } from './BalanceCard';
 import { FEED_SORTS } from './feedModel';
@@ -73,7 +73,7 @@ function SampleNote({ onRetry, retrying }: { onRetry: () => void; retrying: bool
 // Memoised: a page arriving while the user scrolls redraws only the new cards and the footer.
 const FeedHeader = memo(function FeedHeader({ m }: { m: FeedHeaderModel }) {
   return (
-    <View>
+    <View testID="feed-header">
       <GreetingHeader name={m.greetingName} onPressName={m.openEditName} />
       <SearchField onPress={m.openSearch} style={styles.block} />
       {m.summary ? (
@@ -112,7 +112,7 @@ const FeedHeader = memo(function FeedHeader({ m }: { m: FeedHeaderModel }) {
 export function FeedScreen() {
   const m = useFeedScreen();
   const { openMarket, stake, header, refreshing, refresh } = m;
-  const renderItem = useCallback<ListRenderItem<FeedItem>>(
+  const renderItem = useCallback<CardRenderItem<FeedItem>>(
     ({ item }) => <PredictionCard market={item.market} onPress={openMarket} onStake={stake} />,
     [openMarket, stake],
   );
@@ -130,7 +130,7 @@ export function FeedScreen() {
       ListHeaderComponent={<FeedHeader m={header} />}
       ListFooterComponent={
         m.items.length > 0 ? (
-          <View style={styles.footer}>
+          <View style={styles.footer} testID="feed-footer">
             {m.footerState ? (
               <ListFooter
                 state={m.footerState}

@@ -1,0 +1,3 @@
+import type { ListTrial } from './listTrial';
+
+export const listTrial: ListTrial = 'flat';
