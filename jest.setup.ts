@@ -13,3 +13,14 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 require('react-native-reanimated').setUpTests();
+// The recycling list measures itself and its cells from the platform, which the test renderer
+// lacks: a phone's window and cards of one height stand in.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const window = { x: 0, y: 0, width: 390, height: 844 };
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 358, height: 300 }),
+  };
+});

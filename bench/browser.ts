@@ -40,14 +40,12 @@ export interface OpenOptions {
   waitUntil?: 'load' | 'commit';
   /** The window's size; a phone's unless told. */
   viewport?: { width: number; height: number };
-  /** Added to the app's address, such as a query. */
-  path?: string;
 }
 
 /** A fresh first visit at phone size that has already passed onboarding. */
 export async function openApp(
   bench: Bench,
-  { beforeLoad, waitUntil = 'load', viewport = VIEWPORT, path = '' }: OpenOptions = {},
+  { beforeLoad, waitUntil = 'load', viewport = VIEWPORT }: OpenOptions = {},
 ): Promise<Visit> {
   const context = await bench.browser.newContext({ viewport });
   await context.addInitScript(
@@ -58,6 +56,6 @@ export async function openApp(
   const cdp = await context.newCDPSession(page);
   await beforeLoad?.({ context, page, cdp });
   const started = Date.now();
-  await page.goto(`${bench.webUrl}/${path}`, { waitUntil });
+  await page.goto(bench.webUrl, { waitUntil });
   return { context, page, cdp, started };
 }

@@ -35,20 +35,16 @@ function countRequests(page: Page, providerUrl: string) {
 }
 
 /** A first visit left on its first screen for the reading time. */
-async function readFirstScreen(
-  bench: Bench,
-  viewport: { width: number; height: number },
-  path: string,
-) {
-  const visit = await openApp(bench, { viewport, path });
+async function readFirstScreen(bench: Bench, viewport: { width: number; height: number }) {
+  const visit = await openApp(bench, { viewport });
   const counts = countRequests(visit.page, bench.provider.url);
   await visit.page.locator(CARD).first().waitFor({ timeout: 30000 });
   await visit.page.waitForTimeout(READ_MS);
   return { visit, counts, read: { ...counts } };
 }
 
-export async function measurePaging(bench: Bench, path = '', tag = ''): Promise<Figure[]> {
-  const reads = await Promise.all(READ_SIZES.map((size) => readFirstScreen(bench, size, path)));
+export async function measurePaging(bench: Bench): Promise<Figure[]> {
+  const reads = await Promise.all(READ_SIZES.map((size) => readFirstScreen(bench, size)));
   try {
     // Scrolling on at a phone's size: each jump puts the list's end on the screen, so its footer asks.
     const { page } = reads[0].visit;
@@ -63,23 +59,23 @@ export async function measurePaging(bench: Bench, path = '', tag = ''): Promise<
     }
     return [
       ...READ_SIZES.map((size, i) => ({
-        name: `pages loaded reading ${READ_MS / 1000} s, ${size.width}x${size.height}${tag}`,
+        name: `pages loaded reading ${READ_MS / 1000} s, ${size.width}x${size.height}`,
         value: reads[i].read.pages,
         unit: 'pages, first screen',
         atMost: MAX_FIRST_SCREEN_PAGES,
       })),
       {
-        name: `provider requests reading ${READ_MS / 1000} s${tag}`,
+        name: `provider requests reading ${READ_MS / 1000} s`,
         value: reads[0].read.requests,
         unit: '',
       },
       {
-        name: `end note reached by scrolling${tag}`,
+        name: 'end note reached by scrolling',
         value: reached ? 1 : 0,
         unit: '1 = yes',
         atLeast: 1,
       },
-      { name: `pages loaded to the end${tag}`, value: reads[0].counts.pages, unit: 'pages' },
+      { name: 'pages loaded to the end', value: reads[0].counts.pages, unit: 'pages' },
     ];
   } finally {
     await Promise.all(reads.map((r) => r.visit.context.close()));

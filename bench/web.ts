@@ -228,9 +228,9 @@ interface ScrollRun extends ScrollResult {
 }
 
 /** One first visit, its feed scrolled through on the slowed CPU. */
-async function scrollOnce(bench: Bench, list: string): Promise<ScrollRun> {
+async function scrollOnce(bench: Bench): Promise<ScrollRun> {
   bench.provider.control.setLatency(LATENCY_MS);
-  const { context, page, cdp } = await openApp(bench, { path: list ? `?list=${list}` : '' });
+  const { context, page, cdp } = await openApp(bench);
   try {
     await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30000 });
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
@@ -256,18 +256,13 @@ async function scrollOnce(bench: Bench, list: string): Promise<ScrollRun> {
 
 const listed = (values: number[]) => values.map(figureText).join(', ');
 
-/** Lists to compare, run in turn within each round so a busy spell of the machine hits all. */
-const TRIAL_LISTS = (process.env.BENCH_LISTS ?? '').split(',').filter((l) => l);
-
 async function measureScroll(bench: Bench): Promise<Figure[]> {
-  const lists = TRIAL_LISTS.length ? TRIAL_LISTS : [''];
-  const runs = new Map<string, ScrollRun[]>(lists.map((l) => [l, []]));
-  for (let i = 0; i < SCROLL_RUNS; i += 1)
-    for (const list of lists) runs.get(list)?.push(await scrollOnce(bench, list));
-  return lists.flatMap((list) => scrollFigures(runs.get(list) ?? [], list ? ` [${list}]` : ''));
+  const runs: ScrollRun[] = [];
+  for (let i = 0; i < SCROLL_RUNS; i += 1) runs.push(await scrollOnce(bench));
+  return scrollFigures(runs);
 }
 
-function scrollFigures(runs: ScrollRun[], tag: string): Figure[] {
+function scrollFigures(runs: ScrollRun[]): Figure[] {
   const slowdown = `at ${CPU_SLOWDOWN}x CPU slowdown`;
   // The frame figures are each the median of the runs, every run's value printed beside it.
   const each = (
@@ -278,7 +273,7 @@ function scrollFigures(runs: ScrollRun[], tag: string): Figure[] {
   ) => {
     const values = runs.map(of);
     return {
-      name: name + tag,
+      name,
       value: median(values),
       unit: `${unit} (${listed(values)})`,
       ...target,
@@ -288,7 +283,7 @@ function scrollFigures(runs: ScrollRun[], tag: string): Figure[] {
     r.frames.length ? (100 * count(r)) / r.frames.length : 0;
   return [
     {
-      name: `cards scrolled past, fewest of a run${tag}`,
+      name: 'cards scrolled past, fewest of a run',
       value: Math.min(...runs.map((r) => r.passed)),
       unit: '',
       atLeast: SCROLL_CARDS,
@@ -340,18 +335,7 @@ const MEASUREMENTS: Measurement[] = [
     run: measureScroll,
   },
   { key: 'slowlink', title: SLOW_LINK_TITLE, run: measureSlowLink },
-  {
-    key: 'paging',
-    title: 'Paging',
-    run: async (bench) => {
-      const figures: Figure[] = [];
-      for (const list of TRIAL_LISTS.length ? TRIAL_LISTS : [''])
-        figures.push(
-          ...(await measurePaging(bench, list ? `?list=${list}` : '', list ? ` [${list}]` : '')),
-        );
-      return figures;
-    },
-  },
+  { key: 'paging', title: 'Paging', run: measurePaging },
 ];
 
 const targetOf = (f: Figure) =>

@@ -46,22 +46,19 @@ async function readToText(page: Page, text: string) {
 }
 
 /**
- * The ids of the cards the list shows in its viewport, top to bottom, and whether it has drawn
- * every row there (a row still an empty spacer is not). Right after a jump the list still holds
- * the rows of where it was, which are no guide to the order.
+ * The ids of the cards the list shows in its viewport, top to bottom, and whether they fill
+ * it: right after a jump the list may not yet have drawn the cards of where it now is.
  */
 function cardsInView(list: Locator): Promise<{ ids: string[]; drawn: boolean }> {
   return list.evaluate((el, selector) => {
     const view = el.getBoundingClientRect();
-    const rows = [...(el.firstElementChild?.children ?? [])].filter((row) => {
-      const box = row.getBoundingClientRect();
-      return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
-    });
+    const cards = [...el.querySelectorAll(selector)]
+      .map((card) => ({ card, box: card.getBoundingClientRect() }))
+      .filter(({ box }) => box.height > 0 && box.bottom > view.top && box.top < view.bottom)
+      .sort((a, b) => a.box.top - b.box.top);
     return {
-      drawn: rows.every((row) => row.childElementCount > 0),
-      ids: rows.flatMap((row) =>
-        [...row.querySelectorAll(selector)].map((c) => c.getAttribute('data-testid') ?? ''),
-      ),
+      drawn: cards.length > 0,
+      ids: cards.map(({ card }) => card.getAttribute('data-testid') ?? ''),
     };
   }, CARD);
 }
@@ -80,8 +77,8 @@ async function allCardIds(page: Page): Promise<{ ids: string[]; duplicates: stri
     el.scrollTop = 0;
   });
   for (let i = 0; i < 600; i += 1) {
-    // Give the list a few page-time seconds to draw the rows in view; a spacer it leaves there
-    // longer only means those cards are noted at the next step.
+    // Give the list a few page-time seconds to draw the cards in view; cards it draws later
+    // only are noted at the next step.
     let inView = await cardsInView(list);
     for (let wait = 0; !inView.drawn && wait < 30; wait += 1) {
       await page.clock.runFor(100);
@@ -143,17 +140,30 @@ async function repeatFirstEvent(page: Page): Promise<() => string[]> {
   return () => [...marketIds];
 }
 
+/**
+ * The first cards of the feed, top to bottom as drawn: the list reuses its cells, so their
+ * order in the page says nothing of where they show.
+ */
+function firstCards(page: Page, n = 4) {
+  return feed(page)
+    .locator(CARD)
+    .evaluateAll(
+      (cards, count) =>
+        cards
+          .map((c) => ({ c: c as HTMLElement, top: c.getBoundingClientRect().top }))
+          .sort((a, b) => a.top - b.top)
+          .slice(0, count)
+          .map(({ c }) => ({ id: c.getAttribute('data-testid'), text: c.innerText })),
+      n,
+    );
+}
+
 async function topCardIds(page: Page, n = 4) {
   await feed(page).evaluate((el) => {
     el.scrollTop = 0;
   });
   await page.clock.runFor(100);
-  return page
-    .locator(CARD)
-    .evaluateAll(
-      (cards, count) => cards.slice(0, count).map((c) => c.getAttribute('data-testid')),
-      n,
-    );
+  return (await firstCards(page, n)).map((card) => card.id);
 }
 
 function volumeOf(text: string): number {
@@ -189,10 +199,7 @@ describe('home feed', () => {
     const live = await topCardIds(page);
     await feed(page).getByText('Top vol', { exact: true }).click();
     await page.clock.runFor(200);
-    const volumes = await page
-      .locator(CARD)
-      .evaluateAll((cards) => cards.slice(0, 4).map((c) => (c as HTMLElement).innerText));
-    const figures = volumes.map(volumeOf);
+    const figures = (await firstCards(page)).map((card) => volumeOf(card.text));
     expect(figures.every(Number.isFinite)).toBe(true);
     expect([...figures].sort((a, b) => b - a)).toEqual(figures);
     expect(await topCardIds(page)).not.toEqual(live);
@@ -224,6 +231,27 @@ describe('home feed', () => {
     }, CARD);
     expect(found.cards).toBeGreaterThan(2);
     expect(found.measuring).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    [390, 870],
+    [1280, 1000],
+    [1920, 1080],
+  ])('at %dx%d loads at most two pages while the first screen is read', async (width, height) => {
+    let pages = 0;
+    const { context, page } = await openHome(session.browser, {
+      viewport: { width, height },
+      prepare: (_, page) =>
+        page.route(EVENTS, (route) => {
+          pages += 1;
+          return route.continue();
+        }),
+    });
+    await runUntilVisible(page, feed(page).locator(CARD));
+    for (let second = 0; second < 30; second += 1) await page.clock.runFor(1000);
+    expect(pages).toBeGreaterThan(0);
+    expect(pages).toBeLessThanOrEqual(2);
     await context.close();
   });
 

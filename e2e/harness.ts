@@ -80,15 +80,19 @@ export interface OpenOptions {
   paused?: boolean;
   /** Routes, init scripts or permissions in place before the app's first request. */
   prepare?: (context: BrowserContext, page: Page) => Promise<unknown>;
+  /** The window's size; a phone's unless told. */
+  viewport?: { width: number; height: number };
 }
+
+const PHONE = { width: 390, height: 844 };
 
 /** A fresh context with a fake clock, so the splash and other timers run on demand. */
 export async function openApp(
   browser: Browser,
-  { storage, reduceMotion, paused, prepare }: OpenOptions = {},
+  { storage, reduceMotion, paused, prepare, viewport = PHONE }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     reducedMotion: reduceMotion ? 'reduce' : 'no-preference',
   });
   watchOutsideRequests(context);

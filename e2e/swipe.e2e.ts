@@ -238,6 +238,89 @@ describe('swipe to predict', () => {
   });
 });
 
+/**
+ * How every trade row in the feed's view is drawn: each half's soft fill and its label in the
+ * side's colour, its strong fill clear, the puck on the seam showing only its neutral glyph.
+ */
+function rowsInView(page: Page) {
+  return page.getByTestId('feed-list').evaluate((list) => {
+    const view = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('[data-testid^="prediction-card-"]')]
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      })
+      .map((card) => {
+        const id = card.getAttribute('data-testid')!.replace('prediction-card-', '');
+        const row = card.querySelector(`[data-testid="trade-row-${id}"]`);
+        if (!row) return { id, drawn: false };
+        const opacity = (el: Element | null | undefined) =>
+          el ? Number(getComputedStyle(el).opacity) : -1;
+        const halves = ['down', 'up'].map((side) => {
+          const half = row.querySelector(`[data-testid="trade-row-${id}-${side}-half"]`);
+          const style = half ? getComputedStyle(half) : null;
+          return {
+            ground: style?.backgroundColor ?? '',
+            label: (half as HTMLElement | null)?.innerText.trim() ?? '',
+            labelColour: half?.lastElementChild
+              ? getComputedStyle(half.lastElementChild).color
+              : '',
+            fill: opacity(half?.firstElementChild),
+          };
+        });
+        const puck = row.querySelector(`[data-testid="trade-row-${id}-puck"]`);
+        const rowBox = row.getBoundingClientRect();
+        const puckBox = puck?.getBoundingClientRect();
+        return {
+          id,
+          drawn: true,
+          halves,
+          glyphs: puck ? [...puck.children].map(opacity) : [],
+          offCentre: puckBox
+            ? Math.abs(puckBox.x + puckBox.width / 2 - (rowBox.x + rowBox.width / 2))
+            : -1,
+        };
+      });
+    return rows;
+  });
+}
+
+const TRANSPARENT = /^(transparent|rgba\(0, 0, 0, 0\))$/;
+
+function expectResting(rows: Awaited<ReturnType<typeof rowsInView>>) {
+  expect(rows.length).toBeGreaterThan(0);
+  for (const row of rows) {
+    expect({ id: row.id, drawn: row.drawn }).toEqual({ id: row.id, drawn: true });
+    if (!('halves' in row) || !row.halves) continue;
+    const [down, up] = row.halves;
+    for (const half of [down, up]) {
+      expect(half.ground).not.toMatch(TRANSPARENT);
+      expect(half.label).not.toBe('');
+      expect(half.fill).toBe(0);
+    }
+    // Each side in its own colour, on its own ground.
+    expect(down.ground).not.toBe(up.ground);
+    expect(down.labelColour).not.toBe(up.labelColour);
+    expect(row.glyphs).toEqual([1, 0, 0]);
+    expect(row.offCentre).toBeLessThan(1);
+  }
+}
+
+describe('trade rows at rest', () => {
+  it('every row in view is drawn with its sides, labels and puck as the feed scrolls', async () => {
+    const { page } = await openHome(session.browser);
+    const feed = page.getByTestId('feed-list');
+    await runUntilVisible(page, feed.locator(PUCK));
+    for (let step = 0; step < 12; step += 1) {
+      await feed.evaluate((el) => el.scrollBy({ top: 450 }));
+      await page.clock.runFor(50);
+      expectResting(await rowsInView(page));
+    }
+    await shot(page, '8-rows-at-rest');
+    await page.context().close();
+  });
+});
+
 describe('the side switch', () => {
   it('flips on a tap and on a drag past its commit point, not on a drag short of it', async () => {
     const { context, page } = await openHome(session.browser);

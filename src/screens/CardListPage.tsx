@@ -1,22 +1,22 @@
-import { LegendList } from '@legendapp/list/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import {
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { FlatList, ScrollView } from 'react-native-gesture-handler';
+import { ScrollView } from 'react-native-gesture-handler';
 
+import { cardKind } from '../components/markets/cardKind';
 import { CardWidthContext } from '../components/markets/cardWidth';
 import { Screen, TopBar } from '../components/ui';
 import { ListCell } from '../components/ui/ListCell';
 import type { TopBarProps } from '../components/ui/TopBar';
 import { useTheme } from '../theme/ThemeProvider';
-import { listTrial } from './listTrial';
 
 /** Draws one card of the list. */
 export type CardRenderItem<Item> = (info: { item: Item; index: number }) => ReactElement | null;
@@ -29,8 +29,8 @@ export interface CardListPageProps<Item> {
   data: readonly Item[];
   renderItem: CardRenderItem<Item>;
   keyExtractor: (item: Item, index: number) => string;
-  /** Cards of one type share a height, so a cell taken back is reused for one of its kind. */
-  getItemType?: (item: Item, index: number) => string;
+  /** The question a card shows, which sets its height. */
+  questionOf: (item: Item) => string;
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
   ListEmptyComponent?: ReactElement | null;
@@ -38,31 +38,28 @@ export interface CardListPageProps<Item> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   onContentSizeChange?: (width: number, height: number) => void;
-  scrollEventThrottle?: number;
   refreshControl?: ScrollViewProps['refreshControl'];
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   testID?: string;
-  initialNumToRender?: number;
-  maxToRenderPerBatch?: number;
-  windowSize?: number;
 }
 
 /**
  * The frame of the tabs that list market cards: the top bar over a list of spaced cards. The
- * list measures itself once and tells its cards their width, so no card measures its own rows.
+ * list keeps only the cards near the screen and hands the cells of those scrolled away to the
+ * cards coming in, which take their new market without being built again. It measures itself
+ * once and tells its cards their width, so no card measures its own rows.
  */
 export function CardListPage<Item>({
   topBar,
   screenTestID,
   children,
   onLayout,
-  initialNumToRender,
-  maxToRenderPerBatch,
-  windowSize,
+  questionOf,
   ...list
 }: CardListPageProps<Item>) {
   const theme = useTheme();
   const padding = theme.layout.screenPadding;
+  const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState(0);
   const measureList = useCallback(
     (event: LayoutChangeEvent) => {
@@ -71,67 +68,48 @@ export function CardListPage<Item>({
     },
     [onLayout],
   );
-  const content = [styles.content, { paddingHorizontal: padding }];
-  let drawn: ReactElement;
-  if (listTrial === 'flash')
-    drawn = (
-      <FlashList
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={StyleSheet.flatten(content)}
-        ItemSeparatorComponent={CardGap}
-        onEndReachedThreshold={0.5}
-        onLayout={measureList}
-        renderScrollComponent={ScrollView}
-        {...list}
-        scrollEventThrottle={16}
-      />
-    );
-  else if (listTrial === 'legend')
-    drawn = (
-      <LegendList
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={StyleSheet.flatten(content)}
-        ItemSeparatorComponent={CardGap}
-        onEndReachedThreshold={0.5}
-        onLayout={measureList}
-        recycleItems
-        {...list}
-        {...{ 'data-testid': list.testID }}
-        scrollEventThrottle={16}
-        data={list.data}
-      />
-    );
-  else
-    drawn = (
-      <FlatList
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={content}
-        ItemSeparatorComponent={CardGap}
-        onEndReachedThreshold={0.5}
-        onLayout={measureList}
-        CellRendererComponent={ListCell}
-        initialNumToRender={initialNumToRender}
-        maxToRenderPerBatch={maxToRenderPerBatch}
-        windowSize={windowSize}
-        {...list}
-      />
-    );
+  const cardWidth = Math.max(0, listWidth - 2 * padding);
+  // Until the list has measured itself the window's width stands in for it.
+  const kindWidth = listWidth > 0 ? cardWidth : window.width - 2 * padding;
+  const kindOf = useCallback(
+    (item: Item) => cardKind(questionOf(item), kindWidth),
+    [questionOf, kindWidth],
+  );
   return (
     <Screen padded={false} testID={screenTestID}>
       <TopBar {...topBar} />
-      <CardWidthContext.Provider value={Math.max(0, listWidth - 2 * padding)}>
-        {drawn}
+      <CardWidthContext.Provider value={cardWidth}>
+        <FlashList
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ ...CONTENT, paddingHorizontal: padding }}
+          ItemSeparatorComponent={CardGap}
+          onEndReachedThreshold={0.5}
+          onLayout={measureList}
+          getItemType={kindOf}
+          CellRendererComponent={ListCell}
+          // The gesture system's scroll view, so a card's trade-row drag and the list's
+          // scrolling settle between them which one a touch belongs to.
+          renderScrollComponent={ScrollView}
+          // Cards arriving or re-sorted leave the scroll offset be: no jump to follow a card.
+          maintainVisibleContentPosition={NO_ANCHOR}
+          // The browser's scroll view otherwise tells only where a scroll starts and ends;
+          // the list places its cells from every frame's offset.
+          scrollEventThrottle={16}
+          {...list}
+        />
       </CardWidthContext.Provider>
       {children}
     </Screen>
   );
 }
 
+const NO_ANCHOR = { disabled: true } as const;
+const CONTENT = { paddingTop: 8, paddingBottom: 32 } as const;
+
 function CardGap() {
   return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 32 },
   gap: { height: 14 },
 });

@@ -38,6 +38,7 @@ function renderList(onStake: jest.Mock) {
         screenTestID="screen"
         data={[MARKET]}
         keyExtractor={(m) => m.id}
+        questionOf={(m) => m.question}
         renderItem={({ item }) => <PredictionCard market={item} onStake={onStake} />}
         testID="list"
       />

@@ -59,7 +59,12 @@ afterEach(renewCatalogue);
 let screenDrawings = 0;
 const drawnSince = (before: Record<string, number>, pieces: string[]) =>
   Object.fromEntries(pieces.map((id) => [id, (mockDrawings[id] ?? 0) - (before[id] ?? 0)]));
-const listLength = (list: string) => (screen.getByTestId(list).props.data as unknown[]).length;
+// The list's own element, the one handed the cards' data, under the test id it passes down.
+const listLength = (list: string) =>
+  (
+    screen.UNSAFE_getAllByProps({ testID: list }).find((el) => Array.isArray(el.props.data))?.props
+      .data as unknown[]
+  ).length;
 
 it.each([
   [

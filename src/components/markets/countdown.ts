@@ -66,6 +66,8 @@ function useNowFor(closesAt: number) {
   const [clock, setClock] = useState(() => ({ closesAt, now: Date.now() }));
   let { now } = clock;
   if (!Object.is(clock.closesAt, closesAt)) {
+    // Read in the drawing itself: an effect would draw the last market's time first.
+    // eslint-disable-next-line react-hooks/purity
     now = Date.now();
     setClock({ closesAt, now });
   }

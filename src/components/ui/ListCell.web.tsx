@@ -1,12 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
+import type { ListCellProps } from './ListCell';
 import { useLatest } from './useLatest';
-
-type ListCellProps = Pick<
-  CellRendererProps<unknown>,
-  'style' | 'onLayout' | 'onFocusCapture' | 'children'
->;
 
 interface Box {
   x: number;
@@ -39,8 +35,17 @@ function cellObserver(): ResizeObserver {
 }
 
 /** A list cell that reports its layout from one shared observer rather than measuring itself. */
-export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
+export function ListCell({ style, onLayout, onFocusCapture, children, ref: given }: ListCellProps) {
   const ref = useRef<View>(null);
+  // The list reads its cells through its own ref too.
+  const holdRef = useCallback(
+    (node: View | null) => {
+      ref.current = node;
+      if (typeof given === 'function') given(node);
+      else if (given) given.current = node;
+    },
+    [given],
+  );
   const report = useLatest(onLayout);
   const listening = onLayout !== undefined;
   useLayoutEffect(() => {
@@ -62,7 +67,7 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
   // The browser's View takes focus events, which the phone's types leave out.
   const focus = { onFocusCapture } as ViewProps;
   return (
-    <View ref={ref} style={style} {...focus}>
+    <View ref={holdRef} style={style} {...focus}>
       {children}
     </View>
   );

@@ -37,6 +37,7 @@ export const DISCOVER_TEXTS = {
 const SORT_CHIPS = SORTS.map(({ value, label }) => ({ value, label }));
 const CATEGORY_ITEMS = CATEGORY_CHIPS.map(({ value, label }) => ({ value, label }));
 const keyOf = (market: Market) => market.id;
+const questionOf = (market: Market) => market.question;
 
 function marketCountText(count: number): string {
   return `${count} Market${count === 1 ? '' : 's'}`;
@@ -189,6 +190,7 @@ export function DiscoverScreen() {
       screenTestID="screen-discover"
       data={m.markets}
       keyExtractor={keyOf}
+      questionOf={questionOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={<DiscoverHeader m={m} />}
@@ -209,7 +211,6 @@ export function DiscoverScreen() {
       onEndReached={m.onEndReached}
       onScroll={m.onScroll}
       {...m.listProps}
-      scrollEventThrottle={100}
       testID="discover-list"
     >
       <MarketFilterSheet

@@ -19,7 +19,6 @@ import { CardListPage, type CardRenderItem } from '../CardListPage';
 import { ActiveNowCard, ActiveNowCardSkeleton } from './ActiveNowCard';
 import { BalanceCard } from './BalanceCard';
 import { FEED_SORTS } from './feedModel';
-import { feedListWindow } from './feedListWindow';
 import { GreetingHeader } from './GreetingHeader';
 import { SwipeHint } from './SwipeHint';
 import { useFeedScreen, type FeedHeaderModel } from './useFeedScreen';
@@ -37,6 +36,7 @@ const FEED_TEXTS = {
 
 const SORT_CHIPS = FEED_SORTS.map((s) => ({ value: s.value, label: s.label }));
 const keyOf = (item: FeedItem) => item.id;
+const questionOf = (item: FeedItem) => item.market.question;
 
 function FeedSkeleton() {
   const { radius } = useTheme();
@@ -126,6 +126,7 @@ export function FeedScreen() {
       screenTestID="screen-home"
       data={m.items}
       keyExtractor={keyOf}
+      questionOf={questionOf}
       renderItem={renderItem}
       ListHeaderComponent={<FeedHeader m={header} />}
       ListFooterComponent={
@@ -147,7 +148,6 @@ export function FeedScreen() {
       ListEmptyComponent={m.firstLoad ? <FeedSkeleton /> : <EmptyState {...FEED_TEXTS.empty} />}
       onEndReached={m.onEndReached}
       {...m.listProps}
-      {...feedListWindow}
       refreshControl={refreshControl}
       testID="feed-list"
     />

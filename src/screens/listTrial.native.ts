@@ -1,3 +1,0 @@
-import type { ListTrial } from './listTrial';
-
-export const listTrial: ListTrial = 'flat';
