@@ -54,11 +54,30 @@ const readToPill = (page: Page) =>
     { screensShort: 1.5 },
   );
 
+/** The first cards, top to bottom as drawn: reused cells keep no order in the page. */
 async function firstCards(page: Page, n: number): Promise<string[]> {
   const ids = await list(page)
     .locator('[data-testid^="market-card-"]')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
+    .evaluateAll((cards) =>
+      cards
+        .map((c) => ({
+          id: c.getAttribute('data-testid') ?? '',
+          top: c.getBoundingClientRect().top,
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map((c) => c.id),
+    );
   return ids.slice(0, n).map((id) => id.replace('market-card-', ''));
+}
+
+/** Scrolls down a screen at a time until the market's card is drawn: the list draws only what is near. */
+async function untilListed(page: Page, marketId: string) {
+  const card = list(page).getByTestId(`market-card-${marketId}`);
+  await runUntil(page, async () => {
+    if ((await card.count()) > 0) return true;
+    await list(page).evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
+    return false;
+  });
 }
 
 /** Presses "Search more markets" until the list has looked through the whole catalogue. */
@@ -204,7 +223,8 @@ describe('discover tab', () => {
     await readToPill(page);
     const first = Number((await countText(page))?.split(' ')[0]);
     expect(first).toBeGreaterThan(alone);
-    await pill.scrollIntoViewIfNeeded();
+    // The pill is in view: scrolling the list again would be reaching its end anew, which
+    // loads a page by itself.
     await shot(page, '6-load-more');
     await pill.click();
     await runUntil(page, async () => Number((await countText(page))?.split(' ')[0]) > first, 200);
@@ -246,7 +266,10 @@ describe('discover tab', () => {
   it('favourites: loaded ones in catalogue order, then the others; the empty states', async () => {
     const starred = storedRecord({ settings, favourites: { marketIds: [FAR_ID, NEAR_ID] } }, 2);
     const { context, page } = await openDiscover({ storage: starred });
-    await runUntilVisible(page, page.getByTestId(`market-card-${NEAR_ID}`));
+    await untilListed(page, NEAR_ID);
+    await list(page).evaluate((el) => {
+      el.scrollTop = 0;
+    });
     await chip(page, /Favourites$/).click();
     await runUntilVisible(page, page.getByTestId(`market-card-${FAR_ID}`));
     expect(await firstCards(page, 5)).toEqual([NEAR_ID, FAR_ID]);
