@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import {
   StyleSheet,
