@@ -93,3 +93,23 @@ it('loads one page for a reader of the first screen, and pages to the end as the
   expect(provider.control.requests('/events')).toBe(15);
   // Fifteen pages on a stand-in that answers in real time: slow on a busy machine.
 }, 60_000);
+
+it.each([
+  ['shows the first cards on a later page', 2, 3, true],
+  ['says nothing trades after the first page and three more', 10, 4, false],
+])(
+  'with pages of nothing to show it asks for more and %s',
+  async (_, emptyPages, asked, cardsShown) => {
+    for (let page = 1; page <= emptyPages; page += 1)
+      provider.control.fail('/events', {
+        answer: { items: [], next_cursor: `o.${page * 20}.v1` },
+        times: 1,
+      });
+    open({ MainTabs: FeedScreen }, 'MainTabs');
+    await until(() => liveCards().length > 0 || screen.queryByText('No markets open') !== null);
+    await runClock(3000);
+    expect(provider.control.requests('/events')).toBe(asked);
+    expect(liveCards().length > 0).toBe(cardsShown);
+    expect(screen.queryByText('No markets open') !== null).toBe(!cardsShown);
+  },
+);

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   useGetActiveNowQuery,
@@ -10,7 +10,7 @@ import {
 } from '../../api/predictApi';
 import { listFooterState, nextPageFailed } from '../../components/ui/ListFooter';
 import { useListEndInView } from '../../components/ui/useListEndInView';
-import { ACTIVITY_POLL_MS } from '../../constants/config';
+import { ACTIVITY_POLL_MS, MAX_AUTO_PAGES } from '../../constants/config';
 import type { FeedItem } from '../../mocks/types';
 import type { RouteParams } from '../../navigation/types';
 import { useRememberedBalance, useWalletGate, useWalletPending } from '../../services/wallet/gate';
@@ -69,6 +69,20 @@ export function useFeedScreen() {
     if (!failed) loadMore();
   }, [failed, loadMore]);
   const retry = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+  // A page whose markets all fell out says nothing of the next: with no card to show and pages
+  // still to come, a few more are asked for before the feed says nothing is trading.
+  const pageCount = pages?.length ?? 0;
+  const filling =
+    shown.length === 0 &&
+    !sample &&
+    !failed &&
+    hasNextPage &&
+    pageCount > 0 &&
+    pageCount <= MAX_AUTO_PAGES;
+  // Keyed by the page count too: a page may come and go within one drawing.
+  useEffect(() => {
+    if (filling) loadMore();
+  }, [filling, loadMore, pageCount]);
 
   const refetchActivity = activity.refetch;
   const refresh = useCallback(() => {
@@ -155,7 +169,7 @@ export function useFeedScreen() {
     topBar,
     header,
     items: shown,
-    firstLoad: feed.isLoading,
+    firstLoad: feed.isLoading || filling,
     refreshing,
     footerState,
     footerInView: end.inView,
