@@ -148,6 +148,23 @@ describe('CountdownPill', () => {
     advance(S);
     expect([textOf(0), textOf(1)]).toEqual(['09:59', '05:07:08']);
   });
+
+  it('draws a pill that comes between two ticks as the pills already showing, then ticks with them', () => {
+    const closesAt = T0 + 10 * 60 * S + 500;
+    const Pills = ({ count }: { count: number }) => (
+      <>
+        {Array.from({ length: count }, (_, i) => (
+          <CountdownPill key={i} closesAt={closesAt} />
+        ))}
+      </>
+    );
+    const view = render(<Pills count={1} />);
+    advance(600);
+    view.rerender(<Pills count={2} />);
+    expect([textOf(0), textOf(1)]).toEqual(['10:00', '10:00']);
+    advance(400);
+    expect([textOf(0), textOf(1)]).toEqual(['09:59', '09:59']);
+  });
 });
 
 describe('useExpired', () => {

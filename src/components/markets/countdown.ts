@@ -21,15 +21,20 @@ type Subscriber = (now: number) => void;
 // change together and a screen of countdowns costs one timer.
 const subscribers = new Set<Subscriber>();
 let ticker: ReturnType<typeof setInterval> | null = null;
+let lastTick = 0;
 
 function tick() {
   const now = Date.now();
+  lastTick = now;
   for (const subscriber of [...subscribers]) subscriber(now);
 }
 
 function subscribeToTicker(subscriber: Subscriber): () => void {
   subscribers.add(subscriber);
-  if (ticker === null) ticker = setInterval(tick, 1000);
+  if (ticker === null) {
+    lastTick = Date.now();
+    ticker = setInterval(tick, 1000);
+  }
   return () => {
     subscribers.delete(subscriber);
     if (subscribers.size === 0 && ticker !== null) {
@@ -37,6 +42,15 @@ function subscribeToTicker(subscriber: Subscriber): () => void {
       ticker = null;
     }
   };
+}
+
+/**
+ * The present as the ticking pills show it, so a pill drawn between two ticks agrees with
+ * those already on screen; a reading gone stale (a throttled timer) gives way to the clock.
+ */
+function shownNow(): number {
+  const now = Date.now();
+  return ticker !== null && now - lastTick < 1000 ? lastTick : now;
 }
 
 function countdownAt(closesAt: number, now: number): Countdown {
@@ -63,12 +77,11 @@ function farWakeDelay(remainingMs: number): number {
  * drawing in which the close time changes, as when a list reuses the view for another market.
  */
 function useNowFor(closesAt: number) {
-  const [clock, setClock] = useState(() => ({ closesAt, now: Date.now() }));
+  const [clock, setClock] = useState(() => ({ closesAt, now: shownNow() }));
   let { now } = clock;
   if (!Object.is(clock.closesAt, closesAt)) {
     // Read in the drawing itself: an effect would draw the last market's time first.
-    // eslint-disable-next-line react-hooks/purity
-    now = Date.now();
+    now = shownNow();
     setClock({ closesAt, now });
   }
   const setNow = useCallback((at: number) => setClock((c) => ({ ...c, now: at })), []);
