@@ -9,12 +9,12 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 
 import { cardKind } from '../components/markets/cardKind';
 import { CardWidthContext } from '../components/markets/cardWidth';
 import { Screen, TopBar } from '../components/ui';
 import { ListCell } from '../components/ui/ListCell';
+import { ListScrollView } from '../components/ui/ListScrollView';
 import type { TopBarProps } from '../components/ui/TopBar';
 import { useTheme } from '../theme/ThemeProvider';
 
@@ -87,9 +87,7 @@ export function CardListPage<Item>({
           onLayout={measureList}
           getItemType={kindOf}
           CellRendererComponent={ListCell}
-          // The gesture system's scroll view, so a card's trade-row drag and the list's
-          // scrolling settle between them which one a touch belongs to.
-          renderScrollComponent={ScrollView}
+          renderScrollComponent={ListScrollView}
           // Cards arriving or re-sorted leave the scroll offset be: no jump to follow a card.
           maintainVisibleContentPosition={NO_ANCHOR}
           // The browser's scroll view otherwise tells only where a scroll starts and ends;
