@@ -204,6 +204,35 @@ export async function watchPointer(
 }
 
 /**
+ * A mouse pressed on the middle of a trade row's puck. `to` drags it right to a distance from
+ * the press in 10 px steps, each reaching the page before the next, so the pan sees the drag as
+ * the steps it makes: moves a busy page has not yet taken are merged into fewer, or into one.
+ */
+export async function pressPuck(page: Page, puck: Locator) {
+  const box = (await puck.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const handled = await watchPointer(page);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await handled('pointerdown', x, y);
+  let at = 0;
+  return {
+    async to(distance: number) {
+      for (let dx = at + 10; dx <= distance; dx += 10) {
+        await page.mouse.move(x + dx, y);
+        await handled('pointermove', x + dx, y);
+      }
+      at = distance;
+    },
+    async release() {
+      await page.mouse.up();
+      await handled('pointerup', x + at, y);
+    },
+  };
+}
+
+/**
  * Waits for a web Modal to leave. Its fade-out is a CSS animation, timed by the browser's own
  * clock rather than the page's fake one, so a busy machine needs real time as well as page time.
  */

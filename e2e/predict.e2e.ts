@@ -8,10 +8,10 @@ import {
   navigate,
   openHome,
   type OpenOptions,
+  pressPuck,
   runUntil,
   runUntilVisible,
   shots,
-  watchPointer,
 } from './harness';
 import { connectWallet } from './wallet';
 
@@ -177,21 +177,9 @@ describe('the main road', () => {
     const card = lastingCards(feedCards(page)).first();
     const puck = card.locator('[data-testid$="-puck"]');
     await puck.scrollIntoViewIfNeeded();
-    const box = (await puck.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    // Each step reaches the page before the next, so the pan sees the drag as the steps it
-    // makes: moves a busy page has not yet taken are merged into fewer, or into one.
-    const handled = await watchPointer(page);
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await handled('pointerdown', x, y);
-    for (let dx = 10; dx <= 160; dx += 10) {
-      await page.mouse.move(x + dx, y);
-      await handled('pointermove', x + dx, y);
-    }
-    await page.mouse.up();
-    await handled('pointerup', x + 160, y);
+    const held = await pressPuck(page, puck);
+    await held.to(160);
+    await held.release();
     await connectWallet(page, { name: 'Ada' });
     const place = page.getByTestId('screen-place-prediction');
     await runUntilVisible(page, place.getByText('Choose an amount'));

@@ -4,10 +4,10 @@ import {
   browserForFile,
   lastingCards,
   openHome,
+  pressPuck,
   runUntil,
   runUntilVisible,
   shots,
-  watchPointer,
 } from './harness';
 import { connectWallet } from './wallet';
 
@@ -196,19 +196,9 @@ describe('a drag on a reused cell', () => {
     const question = /^.*?\. (.*) \d+ percent /.exec(shown.label)?.[1] ?? '';
     const [, upLabel, upPrice] = /^Back (\S+) at (\d\.\d\d)$/.exec(shown.up) ?? [];
     const puck = page.getByTestId(`trade-row-${marketOf(after)}-puck`);
-    const box = (await puck.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const handled = await watchPointer(page);
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await handled('pointerdown', x, y);
-    for (let dx = 10; dx <= 160; dx += 10) {
-      await page.mouse.move(x + dx, y);
-      await handled('pointermove', x + dx, y);
-    }
-    await page.mouse.up();
-    await handled('pointerup', x + 160, y);
+    const held = await pressPuck(page, puck);
+    await held.to(160);
+    await held.release();
 
     await connectWallet(page);
     const place = page.getByTestId('screen-place-prediction');
@@ -240,17 +230,8 @@ describe('a drag on a reused cell', () => {
     const card = (await first.elementHandle())!;
     const before = await idOf(card);
     const puck = first.locator('[data-testid$="-puck"]');
-    const box = (await puck.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const handled = await watchPointer(page);
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await handled('pointerdown', x, y);
-    for (let dx = 10; dx <= 40; dx += 10) {
-      await page.mouse.move(x + dx, y);
-      await handled('pointermove', x + dx, y);
-    }
+    const held = await pressPuck(page, puck);
+    await held.to(40);
     // With the button still held, the list moves on until the card's cell shows another market.
     await runUntil(
       page,
@@ -263,12 +244,8 @@ describe('a drag on a reused cell', () => {
     );
     await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await page.clock.runFor(300);
-    for (let dx = 50; dx <= 160; dx += 10) {
-      await page.mouse.move(x + dx, y);
-      await handled('pointermove', x + dx, y);
-    }
-    await page.mouse.up();
-    await handled('pointerup', x + 160, y);
+    await held.to(160);
+    await held.release();
     await page.clock.runFor(1000);
     expect(await page.getByText('Wallet Required').isVisible()).toBe(false);
     expect(await page.getByTestId('screen-place-prediction').count()).toBe(0);
