@@ -158,12 +158,31 @@ function firstCards(page: Page, n = 4) {
     );
 }
 
+/** The list scrolled back to its top, once its first cards are drawn in their places there. */
 async function topCardIds(page: Page, n = 4) {
   await feed(page).evaluate((el) => {
     el.scrollTop = 0;
   });
-  await page.clock.runFor(100);
-  return (await firstCards(page, n)).map((card) => card.id);
+  return runUntil(page, () =>
+    feed(page).evaluate(
+      (list, [selector, count]) => {
+        const header = list.querySelector('[data-testid="feed-header"]');
+        if (!header) return null;
+        const cards = [...list.querySelectorAll(selector)]
+          .map((c) => ({ id: c.getAttribute('data-testid'), box: c.getBoundingClientRect() }))
+          .sort((a, b) => a.box.top - b.box.top)
+          .slice(0, count);
+        // Cells the list has not yet moved up still lie where the scroll left them.
+        let above = header.getBoundingClientRect().bottom;
+        for (const { box } of cards) {
+          if (box.top - above > 40) return null;
+          above = box.bottom;
+        }
+        return cards.length === count ? cards.map((c) => c.id) : null;
+      },
+      [CARD, n] as const,
+    ),
+  );
 }
 
 function volumeOf(text: string): number {
