@@ -12,5 +12,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs|redux|redux-persist|immer|@reown|@walletconnect|valtio|proxy-compare|derive-valtio|uint8arrays|multiformats|@noble|@scure|ethers|siwe))',
   ],
+  // Mocks keep every call's arguments and `this`: React Native's mocked ScrollView methods would
+  // hold each finished test's whole unmounted tree until the file ends.
+  clearMocks: true,
   testTimeout: 20000,
 };

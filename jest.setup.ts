@@ -24,3 +24,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 358, height: 300 }),
   };
 });
+
+// React Native's preset makes performance.now a jest.fn, which keeps a record of every call.
+// React's scheduler reads it on each unit of work, so a long screen test piled up over a
+// million records, and its worker then took longer to exit than jest waits for.
+const realNow = Date.now;
+performance.now = () => realNow();
