@@ -65,6 +65,7 @@ async function openSheet(summary: Partial<HomeSummary> = { balance: 100 }, over?
 }
 
 const field = () => screen.getByLabelText('Prediction amount');
+const OVER_BALANCE = 'That is more than your balance covers, including the fee.';
 
 describe('the amount step', () => {
   it('opens on 25 in the wallet asset, with that chip selected', async () => {
@@ -97,7 +98,7 @@ describe('the amount step', () => {
   ])('refuses to continue with %s', async (_name, text, warned) => {
     await openSheet();
     fireEvent.changeText(field(), text);
-    const warning = screen.queryByText('That is more than your balance covers, including the fee.');
+    const warning = screen.queryByText(OVER_BALANCE);
     expect(warning !== null).toBe(warned);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
@@ -176,30 +177,37 @@ async function placedHere(store: Store): Promise<number> {
   return history.filter((r) => r.marketId === MARKET_ID && r.id.startsWith('rec_')).length;
 }
 
+/** Opens the sheet on to the review; answers the store and the ledger's count before it. */
+async function openReview() {
+  const { store } = await openSheet();
+  const before = await placedHere(store);
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await screen.findByText('Review prediction');
+  return { store, before };
+}
+
+/** After a refused Confirm: still on the review, saying why, and nothing placed. */
+async function expectRefused(store: Store, before: number) {
+  await advance(600);
+  expect(screen.getByText('Review prediction')).toBeTruthy();
+  expect(screen.getByText(OVER_BALANCE)).toBeTruthy();
+  expect(await placedHere(store)).toBe(before);
+}
+
 describe('the review step', () => {
   const confirmButton = () => screen.getByRole('button', { name: 'Confirm Prediction' });
 
   it('places nothing while a balance that dropped no longer covers the amount', async () => {
-    const { store } = await openSheet();
-    const before = await placedHere(store);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await screen.findByText('Review prediction');
+    const { store, before } = await openReview();
     await putSummary(store, { balance: 20 });
     expect(screen.getByText('VQ -5.50')).toBeTruthy();
-    expect(
-      screen.getByText('That is more than your balance covers, including the fee.'),
-    ).toBeTruthy();
+    expect(screen.getByText(OVER_BALANCE)).toBeTruthy();
     expect(confirmButton()).toBeDisabled();
     fireEvent.press(confirmButton());
     // The action refuses as well, whatever calls it past the disabled button.
     const action = screen.UNSAFE_getByProps({ title: 'Confirm Prediction' }).props.onPress;
     act(() => void action());
-    await advance(600);
-    expect(screen.getByText('Review prediction')).toBeTruthy();
-    expect(
-      screen.getByText('That is more than your balance covers, including the fee.'),
-    ).toBeTruthy();
-    expect(await placedHere(store)).toBe(before);
+    await expectRefused(store, before);
     await putSummary(store, { balance: 25.5 });
     expect(confirmButton()).toBeEnabled();
     fireEvent.press(confirmButton());
@@ -208,26 +216,15 @@ describe('the review step', () => {
   });
 
   it('places nothing when the balance drops in the moment before the review shows it', async () => {
-    const { store } = await openSheet();
-    const before = await placedHere(store);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await screen.findByText('Review prediction');
+    const { store, before } = await openReview();
     await setSummary(store, { balance: 20 });
     expect(confirmButton()).toBeEnabled();
     fireEvent.press(confirmButton());
-    await advance(600);
-    expect(screen.getByText('Review prediction')).toBeTruthy();
-    expect(
-      screen.getByText('That is more than your balance covers, including the fee.'),
-    ).toBeTruthy();
-    expect(await placedHere(store)).toBe(before);
+    await expectRefused(store, before);
   });
 
   it('places once on a double tap of Confirm', async () => {
-    const { store } = await openSheet();
-    const before = await placedHere(store);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await screen.findByText('Review prediction');
+    const { store, before } = await openReview();
     const confirm = confirmButton();
     fireEvent.press(confirm);
     fireEvent.press(confirm);
@@ -237,10 +234,7 @@ describe('the review step', () => {
   });
 
   it('stays on the review, Confirm pressable again, when the ledger refuses the placement', async () => {
-    const { store } = await openSheet();
-    const before = await placedHere(store);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await screen.findByText('Review prediction');
+    const { store, before } = await openReview();
     // The built-in market closes 45 days after the fixtures were built.
     jest.setSystemTime(Date.now() + 46 * 24 * 3_600_000);
     fireEvent.press(confirmButton());
