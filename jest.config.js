@@ -15,5 +15,8 @@ module.exports = {
   // Mocks keep every call's arguments and `this`: React Native's mocked ScrollView methods would
   // hold each finished test's whole unmounted tree until the file ends.
   clearMocks: true,
+  // A worker that has grown large takes longer to free its heap at the end than jest waits
+  // before force-killing it; one past this size between files is replaced by a fresh one.
+  workerIdleMemoryLimit: '160MB',
   testTimeout: 20000,
 };
