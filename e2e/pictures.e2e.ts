@@ -71,9 +71,14 @@ describe('pictures in the local run', () => {
     await shot(page, '1-home');
 
     await scrollThrough(page, feed, 6);
-    await feed
-      .locator(CARD)
-      .first()
+    // Cells are reused, so the first card in the page may show any market, one whose picture
+    // cannot be drawn among them: the sheet opened is that of a card whose picture drew.
+    const pictured = await runUntil(page, async () => {
+      for (const card of await feed.locator(CARD).all())
+        if ((await drawnPictures(card)) > 0) return card;
+      return null;
+    });
+    await pictured
       .getByRole('button', { name: / percent / })
       .first()
       .click();
